@@ -1,0 +1,149 @@
+import { ConsoleMessage, Page, test as base, expect } from '@playwright/test';
+import { resolve } from 'node:path';
+
+import { RunningService, startPhotoService } from './photo-service';
+
+export type Look = 'md' | 'ios';
+
+/** A fault the photo service applies to matching requests of the app. */
+export interface FaultRule {
+  method?: 'GET' | 'POST' | 'DELETE';
+  path: string;
+  match?: 'exact' | 'prefix';
+  times?: number;
+  fault: { kind: string; [arg: string]: unknown };
+}
+
+/** What the photo service saw of one request. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  bodyKeys?: string[];
+}
+
+/** The test's handle on the photo service: its faults and what it was sent. */
+export class ServiceControl {
+  constructor(private readonly origin: string) {}
+
+  async reset(): Promise<void> {
+    await this.call('POST', '/__control/reset');
+    await this.call('DELETE', '/__control/requests');
+  }
+
+  async fault(rule: FaultRule): Promise<void> {
+    await this.call('POST', '/__control/faults', rule);
+  }
+
+  async requests(): Promise<SeenRequest[]> {
+    const res = await this.call('GET', '/__control/requests');
+    const body: unknown = await res.json();
+    return Array.isArray(body) ? (body as SeenRequest[]) : ((body as { requests: SeenRequest[] }).requests ?? []);
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<Response> {
+    const res = await fetch(this.origin + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) {
+      throw new Error(`${method} ${path} answered ${res.status}: ${await res.text()}`);
+    }
+    return res;
+  }
+}
+
+/** The app in one browser page, and the lines it wrote to the console. */
+export class App {
+  readonly logs: { type: string; text: string }[] = [];
+
+  constructor(
+    readonly page: Page,
+    readonly look: Look,
+  ) {
+    page.on('console', (msg: ConsoleMessage) => this.logs.push({ type: msg.type(), text: msg.text() }));
+  }
+
+  /** Opens the app on a path in the test's look, as a fresh start would. */
+  async open(path = '/'): Promise<void> {
+    const separator = path.includes('?') ? '&' : '?';
+    await this.page.goto(`${path}${separator}ionic:mode=${this.look}`);
+  }
+
+  /** The screen on top of the stack (Ionic hides the others). */
+  screen(): ReturnType<Page['locator']> {
+    return this.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  }
+
+  async openMenu(): Promise<void> {
+    await this.screen().locator('ion-menu-button').click();
+    await expect(this.page.locator('ion-menu')).toHaveClass(/show-menu/);
+  }
+
+  /** Chooses a side-menu entry, opening the overlay menu first when it is closed. */
+  async menuTo(title: 'Home' | 'Channels' | 'Playlists' | 'Settings'): Promise<void> {
+    const menu = this.page.locator('ion-menu');
+    if (!(await this.page.locator('ion-split-pane').evaluate((el) => el.classList.contains('split-pane-visible')))) {
+      await this.openMenu();
+    }
+    await menu
+      .getByRole('link', { name: title })
+      .or(menu.locator('ion-item', { hasText: title }))
+      .first()
+      .click();
+  }
+
+  /** The store the app keeps its plain values in, as the browser holds it. */
+  async stored(): Promise<Record<string, string>> {
+    return this.page.evaluate(() => {
+      const out: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i);
+        if (key !== null) {
+          out[key] = localStorage.getItem(key) ?? '';
+        }
+      }
+      return out;
+    });
+  }
+
+  lines(type?: string): string[] {
+    return this.logs.filter((l) => type === undefined || l.type === type).map((l) => l.text);
+  }
+}
+
+interface TestFixtures {
+  look: Look;
+  control: ServiceControl;
+  app: App;
+}
+
+interface WorkerFixtures {
+  service: RunningService;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  look: ['md', { option: true }],
+  service: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const service = await startPhotoService(resolve(__dirname, '../../dist/e2e'));
+      await use(service);
+      await service.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ service }, use) => use(service.origin),
+  control: async ({ service }, use) => {
+    const control = new ServiceControl(service.origin);
+    await control.reset();
+    await use(control);
+  },
+  app: async ({ page, look, control }, use) => {
+    void control;
+    await use(new App(page, look));
+  },
+});
+
+export { expect };

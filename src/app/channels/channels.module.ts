@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { ApiService } from '../services/api-services';
+import { ChannelsPageRoutingModule } from './channels-routing.module';
+import { ChannelsPage } from './channels.page';
+
+@NgModule({
+  imports: [IonicModule, ChannelsPageRoutingModule],
+  declarations: [ChannelsPage],
+  providers: [ApiService],
+})
+export class ChannelsPageModule {}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { ApiService } from '../services/api-services';
+import { PlaylistsPageRoutingModule } from './playlists-routing.module';
+import { PlaylistsPage } from './playlists.page';
+
+@NgModule({
+  imports: [IonicModule, PlaylistsPageRoutingModule],
+  declarations: [PlaylistsPage],
+  providers: [ApiService],
+})
+export class PlaylistsPageModule {}

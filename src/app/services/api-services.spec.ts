@@ -1,0 +1,178 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+
+import { AlertService } from './alert.service';
+import { ApiService, FAILURE_MESSAGE } from './api-services';
+import { AppReloadService } from './app-reload.service';
+import { NetworkService } from './network.service';
+import { PersistedStateService } from './persisted-state.service';
+
+describe('ApiService', () => {
+  let api: ApiService;
+  let http: HttpTestingController;
+  let storedToken: string | null;
+  let status: Promise<{ connected: boolean; connectionType: 'wifi' | 'none' }>;
+  let alerted: string[];
+  let reloads: number;
+  let consoleError: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    storedToken = null;
+    status = Promise.resolve({ connected: true, connectionType: 'wifi' });
+    alerted = [];
+    reloads = 0;
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        ApiService,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PersistedStateService, useValue: { getToken: () => Promise.resolve(storedToken) } },
+        { provide: NetworkService, useValue: { getStatus: () => status } },
+        { provide: AlertService, useValue: { alert: (m: string) => Promise.resolve(void alerted.push(m)) } },
+        { provide: AppReloadService, useValue: { reload: () => Promise.resolve(void reloads++) } },
+      ],
+    });
+    api = TestBed.inject(ApiService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  describe('sign-in state', () => {
+    it('is signed out until initialize finds a token', async () => {
+      storedToken = 'tok-1';
+      expect(api.isSignedIn()).toBe(false);
+      expect(api.getToken()).toBe('');
+      await api.initialize();
+      expect(api.isSignedIn()).toBe(true);
+      expect(api.getToken()).toBe('tok-1');
+    });
+
+    it.each([null, ''])('counts a stored %j as signed out, dropping an earlier token', async (stored) => {
+      storedToken = 'tok-1';
+      await api.initialize();
+      storedToken = stored;
+      await api.initialize();
+      expect(api.isSignedIn()).toBe(false);
+      expect(api.getToken()).toBe('');
+    });
+  });
+
+  describe('requests', () => {
+    it('fetches the categories without a token', async () => {
+      const answer = firstValueFrom(api.getCategories());
+      const req = http.expectOne(
+        (r) => r.method === 'GET' && r.url === `${ApiService.server}/configuration/categories`,
+      );
+      expect(req.request.params.keys()).toEqual([]);
+      req.flush([{ title: 'Latest', channel_path: 'classic/latest' }]);
+      expect(await answer).toEqual([{ title: 'Latest', channel_path: 'classic/latest' }]);
+    });
+
+    it.each([
+      ['a signed-in instance', 'tok-9', 'tok-9'],
+      ['a signed-out instance', null, ''],
+    ])('sends the token of %s in the albums query', async (_, stored, sent) => {
+      storedToken = stored;
+      await api.initialize();
+      api.getPlaylists().subscribe();
+      const req = http.expectOne((r) => r.method === 'GET' && r.url === `${ApiService.server}/albums`);
+      expect(req.request.params.keys()).toEqual(['auth_token']);
+      expect(req.request.params.get('auth_token')).toBe(sent);
+      req.flush({ albums: [] });
+    });
+
+    it('posts the credentials unchanged, email first, and stores nothing', async () => {
+      const answer = firstValueFrom(api.signIn(' Demo@Pelorama.test ', 'pa ss'));
+      const req = http.expectOne((r) => r.method === 'POST' && r.url === `${ApiService.server}/tokens`);
+      expect(Object.keys(req.request.body)).toEqual(['email', 'password']);
+      expect(req.request.body).toEqual({ email: ' Demo@Pelorama.test ', password: 'pa ss' });
+      expect(req.request.headers.keys()).toEqual([]);
+      req.flush({ token: 'new' });
+      expect(await answer).toEqual({ token: 'new' });
+      expect(api.isSignedIn()).toBe(false);
+    });
+
+    it('delivers an empty body as no value', async () => {
+      const answer = firstValueFrom(api.signIn('a', 'b'));
+      http.expectOne(`${ApiService.server}/tokens`).flush(null);
+      expect(await answer).toBeNull();
+    });
+  });
+
+  describe('handleError', () => {
+    const cases: { name: string; fail: (c: HttpTestingController) => void; line: string }[] = [
+      {
+        name: 'an error status',
+        fail: (c) =>
+          c
+            .expectOne(`${ApiService.server}/tokens`)
+            .flush({ error: 'invalid' }, { status: 401, statusText: 'Unauthorized' }),
+        line: 'Backend returned code 401, body was: {"error":"invalid"}',
+      },
+      {
+        name: 'a text body with an error status',
+        fail: (c) =>
+          c.expectOne(`${ApiService.server}/tokens`).flush('down', { status: 503, statusText: 'Unavailable' }),
+        line: 'Backend returned code 503, body was: down',
+      },
+      {
+        name: 'no answer at all',
+        fail: (c) => c.expectOne(`${ApiService.server}/tokens`).error(new ProgressEvent('error'), { status: 0 }),
+        line: 'Backend returned code 0, body was: ',
+      },
+    ];
+
+    it.each(cases)('logs "Backend returned code" for $name and fails with the message', async ({ fail, line }) => {
+      const answer = firstValueFrom(api.signIn('a', 'b'));
+      fail(http);
+      await expect(answer).rejects.toBe(FAILURE_MESSAGE);
+      expect(consoleError).toHaveBeenCalledTimes(1);
+      expect(consoleError).toHaveBeenCalledWith(line);
+    });
+
+    it('logs the raw text of a 200 whose body is not JSON', async () => {
+      const failure = new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('bad'), text: '<html>' } });
+      await expect(firstValueFrom(api.handleError(failure))).rejects.toBe(FAILURE_MESSAGE);
+      expect(consoleError).toHaveBeenCalledExactlyOnceWith('Backend returned code 200, body was: <html>');
+    });
+
+    it('logs "An error occurred:" with the message of an error raised on the device', async () => {
+      const failure = new HttpErrorResponse({ error: new ErrorEvent('error', { message: 'offline' }) });
+      await expect(firstValueFrom(api.handleError(failure))).rejects.toBe(FAILURE_MESSAGE);
+      expect(consoleError).toHaveBeenCalledExactlyOnceWith('An error occurred:', 'offline');
+    });
+  });
+
+  describe('checkNetwork', () => {
+    it('logs the status and does nothing more while connected', async () => {
+      const log = vi.mocked(console.log);
+      await api.checkNetwork();
+      expect(log).toHaveBeenCalledWith('Network status:', { connected: true, connectionType: 'wifi' });
+      expect(alerted).toEqual([]);
+      expect(reloads).toBe(0);
+    });
+
+    it('alerts, then reloads once the alert is dismissed, when not connected', async () => {
+      status = Promise.resolve({ connected: false, connectionType: 'none' });
+      await api.checkNetwork();
+      expect(alerted).toEqual(['Check your internet connection!']);
+      expect(reloads).toBe(1);
+    });
+
+    it('ends quietly when the status query fails', async () => {
+      status = Promise.reject(new Error('no plugin'));
+      await expect(api.checkNetwork()).resolves.toBeUndefined();
+      expect(console.log).not.toHaveBeenCalled();
+      expect(alerted).toEqual([]);
+      expect(reloads).toBe(0);
+    });
+  });
+});

@@ -1,0 +1,115 @@
+import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, throwError } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { AlbumsAnswer, CategoryAnswer, TokenAnswer } from '../models/service-answers';
+import { AlertService } from './alert.service';
+import { AppReloadService } from './app-reload.service';
+import { NetworkService } from './network.service';
+import { PersistedStateService } from './persisted-state.service';
+
+/** What every failed request hands its caller; the cause goes to the console log only. */
+export const FAILURE_MESSAGE = 'Something bad happened; please try again later.';
+
+/**
+ * The photo service's account and configuration calls, and the in-memory sign-in state. Each
+ * screen kind provides its own instance, so the token here is what this instance last loaded.
+ */
+@Injectable()
+export class ApiService {
+  /** The API base URL, shared by every instance and by MediaService. */
+  static readonly server: string = environment.server;
+
+  private readonly http = inject(HttpClient);
+  private readonly state = inject(PersistedStateService);
+  private readonly network = inject(NetworkService);
+  private readonly alerts = inject(AlertService);
+  private readonly reloader = inject(AppReloadService);
+
+  private token = '';
+
+  /** Reloads the in-memory token from the credential store; absent or empty means signed out. */
+  async initialize(): Promise<void> {
+    const stored = await this.state.getToken();
+    this.token = stored ? stored : '';
+  }
+
+  /** Without a connection: the alert, then a reload on the same route. Nobody needs to wait. */
+  async checkNetwork(): Promise<void> {
+    let status;
+    try {
+      status = await this.network.getStatus();
+    } catch {
+      // Not knowing the status is no reason to interrupt the user.
+      return;
+    }
+    console.log('Network status:', status);
+    if (!status.connected) {
+      await this.alerts.alert('Check your internet connection!');
+      await this.reloader.reload();
+    }
+  }
+
+  isSignedIn(): boolean {
+    return this.token !== '';
+  }
+
+  getToken(): string {
+    return this.token;
+  }
+
+  getCategories(): Observable<CategoryAnswer[] | null> {
+    return this.http
+      .get<CategoryAnswer[] | null>(`${ApiService.server}/configuration/categories`)
+      .pipe(catchError(this.handleError));
+  }
+
+  getPlaylists(): Observable<AlbumsAnswer | null> {
+    const params = new HttpParams().set('auth_token', this.token);
+    return this.http
+      .get<AlbumsAnswer | null>(`${ApiService.server}/albums`, { params })
+      .pipe(catchError(this.handleError));
+  }
+
+  /** Exchanges the credentials for a token; stores nothing. */
+  signIn(email: string, password: string): Observable<TokenAnswer | null> {
+    return this.http
+      .post<TokenAnswer | null>(`${ApiService.server}/tokens`, { email, password })
+      .pipe(catchError(this.handleError));
+  }
+
+  /** The failure funnel of every request: one error line, then the user-facing message. */
+  readonly handleError = (error: HttpErrorResponse): Observable<never> => {
+    if (error.error instanceof ErrorEvent && error.error.message) {
+      console.error('An error occurred:', error.error.message);
+    } else {
+      console.error(`Backend returned code ${error.status}, body was: ${bodyText(error)}`);
+    }
+    return throwError(() => FAILURE_MESSAGE);
+  };
+}
+
+/** The failure's body as text: as sent when it was text, else its JSON form. */
+function bodyText(error: HttpErrorResponse): string {
+  const body: unknown = error.error;
+  if (typeof body === 'string') {
+    return body;
+  }
+  if (body instanceof ProgressEvent || body === undefined) {
+    return '';
+  }
+  if (isUnparsedBody(body)) {
+    return body.text;
+  }
+  try {
+    return JSON.stringify(body);
+  } catch {
+    return String(body);
+  }
+}
+
+/** HttpClient's shape for a successful answer whose body failed to parse as JSON. */
+function isUnparsedBody(body: unknown): body is { text: string } {
+  return typeof body === 'object' && body !== null && 'text' in body && typeof body.text === 'string';
+}

@@ -1,0 +1,98 @@
+import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, map } from 'rxjs';
+
+import { MediaItem } from '../models/media-item';
+import { MediaAnswer, MediaElement } from '../models/service-answers';
+import { ApiService } from './api-services';
+
+/** A media answer whose "media" member held what the screens can list. */
+export interface MediaList {
+  media: MediaElement[];
+}
+
+/**
+ * The media and favourites calls. Each screen kind that shows photos provides its own instance,
+ * built on that kind's ApiService, whose token it sends.
+ */
+@Injectable()
+export class MediaService {
+  /** The page size asked for every channel but the latest photos. */
+  static readonly maxMedium = 512;
+  static readonly latestChannel = 'classic/latest';
+  static readonly latestPageSize = 32;
+  static readonly cardSuffix = '1024x576.jpg';
+  static readonly wallpaperSuffix = '2560x1600c1.jpg';
+
+  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiService);
+
+  /**
+   * One page of a channel's photos. The path is appended as it is, slashes included. An answer
+   * without a list of objects under "media" takes the failure path like a broken answer.
+   */
+  getMedia(channel: string, freeFirst: boolean, process_favorites: boolean): Observable<MediaList> {
+    const pageSize = channel === MediaService.latestChannel ? MediaService.latestPageSize : MediaService.maxMedium;
+    const params = new HttpParams()
+      .set('auth_token', this.api.getToken())
+      .set('page', '1')
+      .set('per_page', String(pageSize))
+      .set('is_free_first', String(freeFirst))
+      .set('process_favorites', String(process_favorites))
+      .set('display', 'web');
+    return this.http.get<MediaAnswer | null>(`${ApiService.server}/media/${channel}`, { params }).pipe(
+      map((answer) => {
+        if (!isMediaList(answer)) {
+          throw new HttpErrorResponse({ status: 200, statusText: 'Unexpected answer', error: answer });
+        }
+        return answer;
+      }),
+      catchError(this.api.handleError),
+    );
+  }
+
+  /** The token travels in the body. The answer is any JSON value, or null for an empty body. */
+  postFavorite(uuid: string): Observable<unknown> {
+    return this.http
+      .post<unknown>(`${ApiService.server}/albums/favorites`, { uuid, auth_token: this.api.getToken() })
+      .pipe(catchError(this.api.handleError));
+  }
+
+  /** The token travels in the query. */
+  removeFavorite(uuid: string): Observable<unknown> {
+    const params = new HttpParams()
+      .set('auth_token', this.api.getToken())
+      .set('playlist', 'favorites')
+      .set('uuid', uuid);
+    return this.http.delete<unknown>(`${ApiService.server}/albums`, { params }).pipe(catchError(this.api.handleError));
+  }
+
+  /** One display record per element, in order; nothing is dropped, merged or reordered. */
+  filterMedia(media: MediaElement[]): MediaItem[] {
+    return media.map((element) => {
+      const base = text(element.secure_base_url);
+      return {
+        uuid: text(element.uuid),
+        title: text(element.title),
+        img: base === '' ? '' : base + MediaService.cardSuffix,
+        download_url: base === '' ? '' : base + MediaService.wallpaperSuffix,
+        photo_url: text(element.source_url),
+        is_favorite: element.is_favorite,
+      };
+    });
+  }
+}
+
+function isMediaList(answer: unknown): answer is MediaList {
+  if (typeof answer !== 'object' || answer === null || !('media' in answer) || !Array.isArray(answer.media)) {
+    return false;
+  }
+  return answer.media.every(
+    (element: unknown) => typeof element === 'object' && element !== null && !Array.isArray(element),
+  );
+}
+
+/** A member the service should have sent as text; anything else yields an empty text. */
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

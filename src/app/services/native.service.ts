@@ -1,0 +1,30 @@
+import { Dialog } from '@capacitor/dialog';
+import { PeloramaNative } from 'pelorama-native';
+
+/**
+ * The app's front of the wallpaper plugin. Its operations need no instance; each returns at once,
+ * and its outcome ends in the console log (success) or a blocking alert (failure).
+ */
+export class NativeService {
+  static setWallpaper(url: string): void {
+    PeloramaNative.setWallpaper({ url }).then(
+      (result) => console.log(result),
+      (err: unknown) => NativeService.alert(failureText(err)),
+    );
+  }
+
+  static echo(url: string): void {
+    PeloramaNative.echo({ value: url }).then(
+      (result) => NativeService.alert(JSON.stringify(result)),
+      (err: unknown) => NativeService.alert(failureText(err)),
+    );
+  }
+
+  private static alert(message: string): void {
+    Dialog.alert({ message }).catch((err: unknown) => console.error('Could not show the alert:', err));
+  }
+}
+
+function failureText(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}

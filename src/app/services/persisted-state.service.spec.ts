@@ -1,0 +1,113 @@
+import { TestBed } from '@angular/core/testing';
+
+import { CredentialStoreService } from './credential-store.service';
+import { PersistedStateService } from './persisted-state.service';
+import { PlainStoreService } from './plain-store.service';
+
+/** A store whose every operation takes a while, and which records the order in which they ran. */
+class SlowStore {
+  readonly values = new Map<string, string>();
+  readonly journal: string[] = [];
+  failNext: 'get' | 'set' | null = null;
+
+  constructor(
+    private readonly name: string,
+    private readonly delayMs: number,
+  ) {}
+
+  async get(key: string): Promise<string | null> {
+    await this.pause();
+    this.journal.push(`${this.name} get ${key}`);
+    this.maybeFail('get');
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await this.pause();
+    this.maybeFail('set');
+    this.journal.push(`${this.name} set ${key}`);
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.pause();
+    this.journal.push(`${this.name} remove ${key}`);
+    this.values.delete(key);
+  }
+
+  private pause(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, this.delayMs));
+  }
+
+  private maybeFail(op: 'get' | 'set'): void {
+    if (this.failNext === op) {
+      this.failNext = null;
+      throw new Error(`${this.name} ${op} failed`);
+    }
+  }
+}
+
+describe('PersistedStateService', () => {
+  let state: PersistedStateService;
+  let plain: SlowStore;
+  let secure: SlowStore;
+
+  beforeEach(() => {
+    // The credential store is the slower one, as the Keychain is: ordering must not depend on speed.
+    plain = new SlowStore('plain', 1);
+    secure = new SlowStore('secure', 8);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PlainStoreService, useValue: plain },
+        { provide: CredentialStoreService, useValue: secure },
+      ],
+    });
+    state = TestBed.inject(PersistedStateService);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('runs operations in the order asked, across both stores, even when nobody awaits them', async () => {
+    void state.set('user_email', 'a@b.c');
+    void state.setToken('tok');
+    void state.set('last-channel', 'classic/latest');
+    void state.set('title', 'Latest');
+    const token = state.getToken();
+    expect(await token).toBe('tok');
+    expect(secure.journal).toEqual(['secure set token', 'secure get token']);
+    await state.settled();
+    expect(plain.journal).toEqual(['plain set user_email', 'plain set last-channel', 'plain set title']);
+  });
+
+  it('sees a removal right after it, and tells absent from empty', async () => {
+    await state.set('title', '');
+    expect(await state.get('title')).toBe('');
+    void state.remove('title');
+    expect(await state.get('title')).toBeNull();
+    expect(await state.get('user_email')).toBeNull();
+  });
+
+  it('settles only once every pending write has landed', async () => {
+    void state.setToken('tok');
+    void state.set('title', 'Latest');
+    await state.settled();
+    expect(secure.values.get('token')).toBe('tok');
+    expect(plain.values.get('title')).toBe('Latest');
+  });
+
+  it('counts an unreadable token as none, and logs it', async () => {
+    secure.values.set('token', 'tok');
+    secure.failNext = 'get';
+    expect(await state.getToken()).toBeNull();
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(await state.getToken()).toBe('tok');
+  });
+
+  it('reports a failed write to its caller and goes on with the next operation', async () => {
+    plain.failNext = 'set';
+    await expect(state.set('title', 'X')).rejects.toThrow('plain set failed');
+    await state.set('title', 'Y');
+    expect(await state.get('title')).toBe('Y');
+  });
+});

@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+
+import { CredentialStoreService } from './credential-store.service';
+import { PlainStoreService } from './plain-store.service';
+
+/** The keys of the plain store; "token" lives apart, in the credential store. */
+export type PlainKey = 'user_email' | 'last-channel' | 'title';
+
+/**
+ * The four values that outlive a run of the app. Both stores answer asynchronously, so every
+ * operation joins one queue and starts only when the one before it has finished: a read issued
+ * after a write sees it, and `settled()` tells when everything asked for so far is on disk.
+ * Nothing is cached; each read goes to its store.
+ */
+@Injectable({ providedIn: 'root' })
+export class PersistedStateService {
+  private readonly plain = inject(PlainStoreService);
+  private readonly credentials = inject(CredentialStoreService);
+  private tail: Promise<unknown> = Promise.resolve();
+
+  /** The stored token; a store that cannot be read counts as no token at all. */
+  getToken(): Promise<string | null> {
+    return this.enqueue(() => this.credentials.get('token')).catch((err: unknown) => {
+      console.error('Could not read the stored token:', err);
+      return null;
+    });
+  }
+
+  setToken(token: string): Promise<void> {
+    return this.enqueue(() => this.credentials.set('token', token));
+  }
+
+  removeToken(): Promise<void> {
+    return this.enqueue(() => this.credentials.remove('token'));
+  }
+
+  /** The stored text, or null when the key is absent or its store cannot be read. */
+  get(key: PlainKey): Promise<string | null> {
+    return this.enqueue(() => this.plain.get(key)).catch((err: unknown) => {
+      console.error(`Could not read "${key}":`, err);
+      return null;
+    });
+  }
+
+  set(key: PlainKey, value: string): Promise<void> {
+    return this.enqueue(() => this.plain.set(key, value));
+  }
+
+  remove(key: PlainKey): Promise<void> {
+    return this.enqueue(() => this.plain.remove(key));
+  }
+
+  /** Resolves once every operation asked for so far has ended, whatever its outcome. */
+  settled(): Promise<void> {
+    return this.tail.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(operation, operation);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { ApiService } from '../services/api-services';
+import { SettingsPageRoutingModule } from './settings-routing.module';
+import { SettingsPage } from './settings.page';
+
+@NgModule({
+  imports: [IonicModule, SettingsPageRoutingModule],
+  declarations: [SettingsPage],
+  providers: [ApiService],
+})
+export class SettingsPageModule {}

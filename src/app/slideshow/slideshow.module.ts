@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { ApiService } from '../services/api-services';
+import { MediaService } from '../services/media-service';
+import { SlideshowPageRoutingModule } from './slideshow-routing.module';
+import { SlideshowPage } from './slideshow.page';
+
+@NgModule({
+  imports: [IonicModule, SlideshowPageRoutingModule],
+  declarations: [SlideshowPage],
+  providers: [ApiService, MediaService],
+})
+export class SlideshowPageModule {}
