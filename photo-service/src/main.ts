@@ -6,7 +6,7 @@ const USAGE = `Usage: npm start --workspace photo-service -- [--port N] [--stati
   --port N          port on 127.0.0.1 (default 0: any free port)
   --static DIR      also serve the built app in DIR at "/"
   --fault KIND:ARG  spoil every API answer: status:503, body:TEXT, not-json,
-                    empty, delay:MS, drop or hang
+                    empty, emptied, delay:MS, drop or hang
 `;
 
 function optionsFrom(argv: string[]): PhotoServiceOptions {

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { sendBytes } from '../http/respond.js';
+import { leaveOutBody, sendBytes } from '../http/respond.js';
 import type { Fault } from './fault.js';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -25,6 +25,9 @@ export async function answerWithFault(res: ServerResponse, fault: Fault, gone: A
     case 'empty':
       sendBytes(res, fault.status, '', noStore);
       return true;
+    case 'emptied':
+      leaveOutBody(res);
+      return false;
     case 'delay':
       try {
         await sleep(fault.ms, undefined, { signal: gone });

@@ -7,11 +7,13 @@ export type Fault =
   | { readonly kind: 'body'; readonly status: number; readonly text: string }
   | { readonly kind: 'not-json'; readonly status: number }
   | { readonly kind: 'empty'; readonly status: number }
+  /** The request does its work as usual; only the body of its answer is left out. */
+  | { readonly kind: 'emptied' }
   | { readonly kind: 'delay'; readonly ms: number }
   | { readonly kind: 'drop' }
   | { readonly kind: 'hang' };
 
-export const FAULT_KINDS = ['status', 'body', 'not-json', 'empty', 'delay', 'drop', 'hang'] as const;
+export const FAULT_KINDS = ['status', 'body', 'not-json', 'empty', 'emptied', 'delay', 'drop', 'hang'] as const;
 
 const MAX_DELAY_MS = 120_000;
 
@@ -62,6 +64,7 @@ export function parseFault(value: unknown): Fault {
       }
       return { kind, ms };
     }
+    case 'emptied':
     case 'drop':
     case 'hang':
       return { kind };
@@ -95,6 +98,7 @@ export function parseFaultSpec(spec: string): Fault {
     case 'body':
       if (arg === undefined) throw invalid(`"${spec}": a body fault needs the body after the colon.`);
       return parseFault({ kind, text: arg });
+    case 'emptied':
     case 'drop':
     case 'hang':
       if (arg !== undefined) throw invalid(`"${spec}": ${kind} takes no argument.`);

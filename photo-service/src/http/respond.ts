@@ -1,5 +1,12 @@
 import type { ServerResponse } from 'node:http';
 
+/** Answers that go out without their body: a service that changes state and says nothing. */
+const bodiless = new WeakSet<ServerResponse>();
+
+export function leaveOutBody(res: ServerResponse): void {
+  bodiless.add(res);
+}
+
 export type Headers = Readonly<Record<string, string | number>>;
 
 /** False once the client has gone or an answer is out: late writes would only throw. */
@@ -9,6 +16,12 @@ export function canAnswer(res: ServerResponse): boolean {
 
 export function sendBytes(res: ServerResponse, status: number, body: Buffer | string, headers: Headers): void {
   if (!canAnswer(res)) return;
+  if (bodiless.has(res)) {
+    const { 'Content-Type': _type, ...rest } = headers;
+    res.writeHead(status, { ...rest, 'Content-Length': 0 });
+    res.end();
+    return;
+  }
   const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   res.writeHead(status, { ...headers, 'Content-Length': bytes.length });
   res.end(bytes);
