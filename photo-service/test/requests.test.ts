@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { fileURLToPath } from 'node:url';
+import { describe, it } from 'node:test';
+import { DEMO, useService } from './support.js';
+
+const service = useService();
+const json = { 'content-type': 'application/json' };
+
+describe('bad requests', () => {
+  for (const [name, path, init, status, error] of [
+    ['malformed JSON', '/api/v5/tokens', { method: 'POST', headers: json, body: '{"email":' }, 400, 'malformed_json'],
+    ['no body', '/api/v5/tokens', { method: 'POST' }, 400, 'invalid_body'],
+    ['a JSON string body', '/api/v5/tokens', { method: 'POST', headers: json, body: '"demo"' }, 400, 'invalid_body'],
+    ['a null body', '/api/v5/albums/favorites', { method: 'POST', headers: json, body: 'null' }, 400, 'invalid_body'],
+    [
+      'a huge body',
+      '/api/v5/tokens',
+      { method: 'POST', headers: json, body: `"${'x'.repeat(200_000)}"` },
+      413,
+      'payload_too_large',
+    ],
+    ['an unknown path', '/api/v5/photos', {}, 404, 'not_found'],
+    ['an unknown path outside the API', '/favicon.ico', {}, 404, 'not_found'],
+    ['an unknown control endpoint', '/__control/shutdown', { method: 'POST' }, 404, 'not_found'],
+    ['a wrong method', '/api/v5/configuration/categories', { method: 'DELETE' }, 405, 'method_not_allowed'],
+    ['a wrong method on media', '/api/v5/media/classic/latest', { method: 'PUT' }, 405, 'method_not_allowed'],
+    ['a broken escape in the path', '/api/v5/media/%E0%A4%A', {}, 404, 'unknown_channel'],
+  ] as const) {
+    it(`answers ${name} with ${status} and a JSON error, and goes on serving`, async () => {
+      const answer = await service.call(path, init);
+      assert.equal(answer.status, status);
+      assert.match(answer.headers.get('content-type') ?? '', /^application\/json/);
+      assert.equal((answer.json as { error: string }).error, error);
+      assert.equal((await service.call('/api/v5/configuration/categories')).status, 200);
+    });
+  }
+
+  it('names the methods a path answers', async () => {
+    const answer = await service.call('/api/v5/albums', { method: 'PUT' });
+    assert.equal(answer.headers.get('allow'), 'GET, DELETE');
+  });
+});
+
+describe('CORS', () => {
+  for (const [origin, allowed] of [
+    ['http://localhost:4200', true],
+    ['http://127.0.0.1:8100', true],
+    ['capacitor://localhost', true],
+    ['https://evil.example', false],
+  ] as const) {
+    it(`${allowed ? 'lets' : 'does not let'} pages from ${origin} read answers`, async () => {
+      const preflight = await service.call('/api/v5/tokens', {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      });
+      assert.equal(preflight.status, 204);
+      const answer = await service.call('/api/v5/configuration/categories', { headers: { origin } });
+      for (const res of [preflight, answer]) {
+        assert.equal(res.headers.get('access-control-allow-origin'), allowed ? origin : null);
+      }
+    });
+  }
+});
+
+describe('request log', () => {
+  it('records what was sent, with passwords masked in bodies and queries', async () => {
+    await service.call('/__control/requests', { method: 'DELETE' });
+    await service.send('POST', '/api/v5/tokens', DEMO);
+    await service.send('POST', '/api/v5/tokens', { email: DEMO.email, password: 'typo-password' });
+    await service.call('/api/v5/configuration/categories?password=hunter22&x=1');
+    const answer = await service.call('/__control/requests');
+    assert.ok(!answer.text.includes(DEMO.password));
+    assert.ok(!answer.text.includes('typo-password'));
+    assert.ok(!answer.text.includes('hunter22'));
+    const { requests } = answer.json as {
+      requests: {
+        method: string;
+        path: string;
+        query: Record<string, string>;
+        bodyKeys: string[];
+        body: unknown;
+        status: number;
+      }[];
+    };
+    assert.deepEqual(
+      requests.map((r) => [r.method, r.path, r.status]),
+      [
+        ['POST', '/api/v5/tokens', 201],
+        ['POST', '/api/v5/tokens', 401],
+        ['GET', '/api/v5/configuration/categories', 200],
+      ],
+    );
+    assert.deepEqual(requests[0]!.bodyKeys, ['email', 'password']);
+    assert.deepEqual(requests[0]!.body, { email: DEMO.email, password: '********' });
+    assert.deepEqual(requests[2]!.query, { password: '********', x: '1' });
+  });
+});
+
+describe('command line', () => {
+  const main = fileURLToPath(new URL('../src/main.ts', import.meta.url));
+
+  it('listens on 127.0.0.1 at the port asked for, prints its address and the demo account, and stops on SIGTERM', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', main, '--port', '0'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    const address = await new Promise<string>((resolve, reject) => {
+      child.stdout.setEncoding('utf8');
+      child.stdout.on('data', (chunk: string) => {
+        output += chunk;
+        const match = /listening on (http:\/\/127\.0\.0\.1:\d+)\/api\/v5\n[^\n]*demo@pelorama\.test/.exec(output);
+        if (match) resolve(match[1]!);
+      });
+      child.once('exit', (code) => reject(new Error(`exited with ${code}: ${output}`)));
+    });
+    assert.equal((await fetch(`${address}/api/v5/configuration/categories`)).status, 200);
+    child.kill('SIGTERM');
+    const [code] = await once(child, 'exit');
+    assert.equal(code, 0);
+  });
+
+  for (const args of [['--port', 'eighty'], ['--port', '70000'], ['--fault', 'melt'], ['--colour']]) {
+    it(`refuses ${args.join(' ')} and exits with an error`, async () => {
+      const child = spawn(process.execPath, ['--import', 'tsx', main, ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+      let errors = '';
+      child.stderr.setEncoding('utf8').on('data', (chunk: string) => (errors += chunk));
+      const [code] = await once(child, 'exit');
+      assert.notEqual(code, 0);
+      assert.ok(errors.length > 0);
+    });
+  }
+});
