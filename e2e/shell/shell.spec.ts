@@ -23,18 +23,21 @@ test.describe('shell', () => {
     await expect(menu.locator('ion-item')).toHaveText([...entries]);
     await expect(menu.locator('ion-item.selected')).toHaveText('Home');
 
+    // The Home screen loads glyphs of its own; only the menu's are checked here.
+    const icons = ['cog', 'heart', 'home', 'paper-plane'];
     const suffix = look === 'ios' ? 'outline' : 'sharp';
     await expect
-      .poll(() => [...new Set(glyphs)].sort())
-      .toEqual(['cog', 'heart', 'home', 'paper-plane'].map((icon) => `${icon}-${suffix}`));
+      .poll(() => [...new Set(glyphs)].filter((glyph) => icons.some((icon) => glyph.startsWith(`${icon}-`))).sort())
+      .toEqual(icons.map((icon) => `${icon}-${suffix}`));
 
     const selected = await menu
       .locator('ion-item.selected')
       .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
     if (look === 'md') {
-      expect(selected).toMatch(/rgba\(\s*\d+,\s*\d+,\s*\d+,\s*0\.14\)/);
+      // The production build writes the alpha without its leading zero (".14").
+      expect(selected).toMatch(/rgba\(\s*\d+,\s*\d+,\s*\d+,\s*0?\.14\)/);
     } else {
-      expect(selected).not.toContain('0.14');
+      expect(selected).not.toMatch(/[^\d]0?\.14\)/);
     }
   });
 
@@ -43,7 +46,12 @@ test.describe('shell', () => {
     for (const title of ['Channels', 'Settings', 'Home'] as const) {
       await app.menuTo(title);
       await expect(page).toHaveURL(new RegExp(`/${title.toLowerCase()}$`));
-      await expect(app.screen().locator('ion-title')).toHaveText(title === 'Home' ? /.*/ : title);
+      // The Home screen's toolbar carries the channel's heading, not a title of its own.
+      if (title === 'Home') {
+        await expect(app.screen().getByRole('button', { name: 'Play slideshow' })).toBeVisible();
+      } else {
+        await expect(app.screen().locator('ion-title')).toHaveText(title);
+      }
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
       await app.openMenu();
       await expect(page.locator('ion-menu ion-item.selected')).toHaveText(title);
@@ -53,10 +61,14 @@ test.describe('shell', () => {
 
   test('choosing the entry of the shown screen only closes the menu', async ({ app, page }) => {
     await app.open('/settings');
+    await expect(app.screen().locator('ion-title')).toHaveText('Settings');
+    await app.screen().evaluate((el) => el.setAttribute('data-before', ''));
     await app.menuTo('Settings');
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    // The entry's link drops the test's look setting from the query; the screen itself stays as it was.
+    await expect(page).toHaveURL(/\/settings(\?|$)/);
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
-    await expect(page).toHaveURL(/\/settings\?/);
+    await expect(app.screen()).toHaveAttribute('data-before', '');
   });
 
   test('a root move leaves only its screen in the stack', async ({ app, page }) => {
@@ -101,7 +113,10 @@ test.describe('shell', () => {
     page,
     context,
   }) => {
-    await app.open('/settings');
+    // Both screens' code is fetched while online: an offline move can only reach what is loaded.
+    await app.open('/');
+    await app.menuTo('Settings');
+    await expect(app.screen().locator('ion-title')).toHaveText('Settings');
     await page.evaluate(() => ((window as unknown as { beforeReload: boolean }).beforeReload = true));
     const messages: string[] = [];
     page.on('dialog', async (dialog) => {
@@ -110,11 +125,11 @@ test.describe('shell', () => {
       await dialog.accept();
     });
     await context.setOffline(true);
-    await app.menuTo('Channels');
+    await app.menuTo('Home');
     await expect.poll(() => messages).toEqual(['Check your internet connection!']);
     await page.waitForFunction(() => !(window as unknown as { beforeReload?: boolean }).beforeReload);
-    await expect(page).toHaveURL(/\/channels$/);
-    await expect(app.screen().locator('ion-title')).toHaveText('Channels');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(app.screen().locator('ion-toolbar').first()).toBeVisible();
     expect(app.lines().filter((l) => l.startsWith('Network status:')).length).toBeGreaterThanOrEqual(1);
   });
 

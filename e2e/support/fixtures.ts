@@ -76,9 +76,17 @@ export class App {
     return this.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   }
 
+  /**
+   * Opens the overlay menu and waits until it has finished sliding in. The menu ignores taps,
+   * clicks and Escape while it slides, so both ends of its animation are waited for.
+   */
   async openMenu(): Promise<void> {
+    const menu = this.page.locator('ion-menu');
+    await expect(menu).not.toHaveClass(/show-menu/);
     await this.screen().locator('ion-menu-button').click();
-    await expect(this.page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect
+      .poll(() => menu.evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+      .toBe(true);
   }
 
   /** Chooses a side-menu entry, opening the overlay menu first when it is closed. */
