@@ -107,7 +107,7 @@ describe('favourites', () => {
     const before = await favourites(token);
     assert.ok(before.length > 0, 'the demo account starts with favourites');
     const marked = (await latest()).media.filter((e) => e.is_favorite).map((e) => e.uuid);
-    assert.ok(marked.length > 0 && marked.every((uuid) => before.includes(uuid)));
+    assert.ok(marked.length >= 2 && marked.every((uuid) => before.includes(uuid)));
 
     const photo = (await latest()).media.find((e) => !e.is_favorite)!.uuid;
     const added = await service.send('POST', '/api/v5/albums/favorites', { uuid: photo, auth_token: token });

@@ -101,7 +101,7 @@ function album(id: number, title: string, fragment: string, photos: readonly Pho
   };
 }
 
-function makeAccounts(photos: readonly Photo[], newestFirst: readonly Photo[]): AccountSeed[] {
+function makeAccounts(photos: readonly Photo[], freeNewestFirst: readonly Photo[]): AccountSeed[] {
   // Album names a URL path must carry: spaces (plain and already escaped),
   // dots, dashes, accents with an apostrophe, a bare "%", a twin title.
   const albums: Album[] = [
@@ -122,8 +122,8 @@ function makeAccounts(photos: readonly Photo[], newestFirst: readonly Photo[]): 
       password: 'demo-password',
       name: 'Demo Pelorama',
       albums,
-      // Two of them are on the first page of "Latest".
-      favourites: [newestFirst[1]!.uuid, newestFirst[4]!.uuid, photos[640]!.uuid, photos[900]!.uuid],
+      // Two of them are on the first page of "Latest", which the app asks for free photos first.
+      favourites: [freeNewestFirst[1]!.uuid, freeNewestFirst[4]!.uuid, photos[640]!.uuid, photos[900]!.uuid],
     },
     {
       id: 1002,
@@ -151,5 +151,5 @@ export function buildSeed(): Seed {
     description: channel.description,
     kind: channel.kind,
   }));
-  return { channels, photos, accounts: makeAccounts(photos, newestFirst(photos)) };
+  return { channels, photos, accounts: makeAccounts(photos, newestFirst(photos).filter((photo) => photo.isFree)) };
 }
