@@ -151,5 +151,12 @@ export function buildSeed(): Seed {
     description: channel.description,
     kind: channel.kind,
   }));
-  return { channels, photos, accounts: makeAccounts(photos, newestFirst(photos).filter((photo) => photo.isFree)) };
+  return {
+    channels,
+    photos,
+    accounts: makeAccounts(
+      photos,
+      newestFirst(photos).filter((photo) => photo.isFree),
+    ),
+  };
 }
