@@ -139,6 +139,15 @@ test.describe('shell', () => {
     expect(app.lines().filter((l) => l.startsWith('Network status:')).length).toBeGreaterThanOrEqual(1);
   });
 
+  test('a screen shows what an answer of the service sets in its fields', async ({ app, service }) => {
+    const query = 'auth_token=&page=1&per_page=32&is_free_first=true&process_favorites=true&display=web';
+    const answer = (await (await fetch(`${service.origin}/api/v5/media/classic/latest?${query}`)).json()) as {
+      media: { title: string }[];
+    };
+    await app.open('/');
+    await expect(app.screen().getByRole('heading', { level: 2 }).first()).toHaveText(answer.media[0].title);
+  });
+
   test('the shell page fixes its display settings', async ({ app, page }) => {
     await app.open('/');
     const settings = await page.evaluate(() => ({
