@@ -128,7 +128,9 @@ test.describe('home, signed in', () => {
     expect(frame && Math.abs(frame.height - (frame.width * 9) / 16)).toBeLessThan(1.5);
 
     await scrollToEnd(app);
-    await expect(card(app, photos[511].title)).toBeVisible();
+    const last = card(app, photos[511].title);
+    await expect(last).toBeVisible();
+    await expect(last.locator('img')).toHaveAttribute('src', `${photos[511].secure_base_url}1024x576.jpg`);
     expect(await cards(app).count()).toBeLessThan(12);
   });
 
