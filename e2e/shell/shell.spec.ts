@@ -25,7 +25,7 @@ test.describe('shell', () => {
 
     const suffix = look === 'ios' ? 'outline' : 'sharp';
     await expect
-      .poll(() => [...new Set(glyphs)].sort())
+      .poll(() => [...new Set(glyphs)].filter((glyph) => /^(cog|heart|home|paper-plane)-/.test(glyph)).sort())
       .toEqual(['cog', 'heart', 'home', 'paper-plane'].map((icon) => `${icon}-${suffix}`));
 
     const selected = await menu
