@@ -13,8 +13,8 @@ const MAX_CARD_WIDTH = 640;
 const TITLE_HEIGHT = 44;
 const ACTIONS_HEIGHT = 48;
 /** How far beyond the visible area cards are kept ready, in pixels. */
-const MIN_BUFFER = 400;
-const MAX_BUFFER = 1000;
+const MIN_BUFFER = 300;
+const MAX_BUFFER = 600;
 
 /** Distance from one card's top to the next one's: a 16:9 image plus the title and the actions. */
 export function cardPitch(listWidth: number): number {

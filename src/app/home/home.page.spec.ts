@@ -264,6 +264,23 @@ describe('HomePage', () => {
       expect(log).toHaveBeenCalledWith(FAILURE_MESSAGE);
     });
 
+    it.each([
+      [false, 'POST', {}, true],
+      [true, 'DELETE', null, false],
+    ] as const)(
+      'with the mark %s, the %s still ends when the screen is discarded first',
+      async (mark, method, answer, after) => {
+        const item = photo({ is_favorite: mark });
+        const page = await showing(item);
+        page.toggleFavorite(item);
+        page.ngOnDestroy();
+        const req = favoriteRequest(method);
+        expect(req.cancelled).toBe(false);
+        req.flush(answer);
+        expect(item.is_favorite).toBe(after);
+      },
+    );
+
     it('changes only the photo whose answer arrives', async () => {
       const first = photo({ uuid: 'u-1' });
       const second = photo({ uuid: 'u-2' });

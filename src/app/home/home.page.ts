@@ -23,7 +23,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly state = inject(PersistedStateService);
   private readonly browser = inject(BrowserService);
   private readonly nav = inject(NavController);
-  private readonly requests = new Subscription();
+  private readonly mediaFetch = new Subscription();
 
   /** The cards, in the order the service sent the photos. */
   items: MediaItem[] = [];
@@ -39,7 +39,7 @@ export class HomePage implements OnInit, OnDestroy {
     this.channel_title = await this.state.get('title');
     // A stored channel may be a playlist, which only its owner can see.
     const path = stored && this.api.isSignedIn() ? stored : MediaService.latestChannel;
-    this.requests.add(
+    this.mediaFetch.add(
       this.media.getMedia(path, true, true).subscribe({
         next: (answer) => (this.items = this.media.filterMedia(answer.media)),
         error: (message: unknown) => console.log(message),
@@ -48,7 +48,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.requests.unsubscribe();
+    this.mediaFetch.unsubscribe();
   }
 
   goToSlideshow(): void {
@@ -73,25 +73,23 @@ export class HomePage implements OnInit, OnDestroy {
     if (!this.signedIn()) {
       return;
     }
+    // Not tied to the screen's life: a tap on a star reaches the service even if the user leaves
+    // Home before the answer arrives.
     if (!item.is_favorite) {
-      this.requests.add(
-        this.media.postFavorite(item.uuid).subscribe({
-          // An empty body (null), false, 0 or "" does not confirm the addition.
-          next: (answer) => {
-            if (answer) {
-              item.is_favorite = true;
-            }
-          },
-          error: (message: unknown) => console.log(message),
-        }),
-      );
+      this.media.postFavorite(item.uuid).subscribe({
+        // An empty body (null), false, 0 or "" does not confirm the addition.
+        next: (answer) => {
+          if (answer) {
+            item.is_favorite = true;
+          }
+        },
+        error: (message: unknown) => console.log(message),
+      });
     } else {
-      this.requests.add(
-        this.media.removeFavorite(item.uuid).subscribe({
-          next: () => (item.is_favorite = false),
-          error: (message: unknown) => console.log(message),
-        }),
-      );
+      this.media.removeFavorite(item.uuid).subscribe({
+        next: () => (item.is_favorite = false),
+        error: (message: unknown) => console.log(message),
+      });
     }
   }
 

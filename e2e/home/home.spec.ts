@@ -1,0 +1,306 @@
+import { Locator, Page, Route } from '@playwright/test';
+
+import { App, expect, test } from '../support/fixtures';
+import { storeBeforeStart, tokenFor } from './session';
+
+interface Photo {
+  uuid: string;
+  title: string;
+  secure_base_url: string;
+  source_url: string;
+}
+
+/** The photos the service holds for a channel, as the app asks for them. */
+async function photosOf(origin: string, path: string, perPage: number, token = ''): Promise<Photo[]> {
+  const query = new URLSearchParams({
+    auth_token: token,
+    page: '1',
+    per_page: String(perPage),
+    is_free_first: 'true',
+    process_favorites: 'true',
+    display: 'web',
+  });
+  const res = await fetch(`${origin}/api/v5/media/${path}?${query}`);
+  return ((await res.json()) as { media: Photo[] }).media;
+}
+
+function cards(app: App): Locator {
+  return app.screen().getByRole('article');
+}
+
+function card(app: App, title: string): Locator {
+  return cards(app).filter({ has: app.page.getByRole('heading', { name: title, exact: true }) });
+}
+
+function list(app: App): Locator {
+  return app.screen().locator('cdk-virtual-scroll-viewport');
+}
+
+async function scrollToEnd(app: App): Promise<void> {
+  await list(app).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+/** The page's image downloads, from the first one the app asks for. */
+function imageRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'image' && req.url().includes('/images/')) urls.push(req.url());
+  });
+  return urls;
+}
+
+test.describe('home, signed out', () => {
+  test('the first start shows the latest photos, at most 32, under an empty heading', async ({
+    app,
+    control,
+    service,
+  }) => {
+    await app.open('/');
+    await expect(cards(app).first()).toBeVisible();
+    await expect(app.screen().locator('ion-toolbar h1')).toHaveCount(0);
+    const fetches = (await control.requests()).filter((r) => r.path.startsWith('/api/v5/media/'));
+    expect(fetches.map((r) => [r.path, r.query['per_page'], r.query['auth_token']])).toEqual([
+      ['/api/v5/media/classic/latest', '32', ''],
+    ]);
+
+    const latest = await photosOf(service.origin, 'classic/latest', 32);
+    await expect(cards(app).first().getByRole('heading')).toHaveText(latest[0].title);
+    await scrollToEnd(app);
+    await expect(card(app, latest[31].title)).toBeVisible();
+  });
+
+  const actions = ['Set as wallpaper', 'Add to favourites', 'Open photo page', 'Play slideshow'];
+  for (const action of actions) {
+    test(`"${action}" only leads to the Settings screen`, async ({ app, page, control }) => {
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
+      const popups: string[] = [];
+      page.context().on('page', (popup) => popups.push(popup.url()));
+      await app.open('/');
+      await expect(cards(app).first()).toBeVisible();
+      await control.reset();
+
+      await app.screen().getByRole('button', { name: action }).first().click();
+      await expect(page).toHaveURL(/\/settings$/);
+      await expect(app.screen().locator('ion-title')).toHaveText('Settings');
+      expect((await control.requests()).filter((r) => r.path.startsWith('/api/'))).toEqual([]);
+      expect(app.lines().filter((line) => line.startsWith('SET WALLPAPER'))).toEqual([]);
+      expect([dialogs, popups]).toEqual([[], []]);
+    });
+  }
+});
+
+test.describe('home, signed in', () => {
+  const channel = 'classic/nature/landscapes';
+  let token: string;
+
+  // The control fixture resets the service first, which would drop a token asked for earlier.
+  test.beforeEach(async ({ page, service, control }) => {
+    void control;
+    token = await tokenFor(service.origin);
+    await storeBeforeStart(page, { token, 'last-channel': channel, title: 'Landscapes' });
+  });
+
+  test('shows the stored channel under its title, and keeps only the cards near the screen', async ({
+    app,
+    page,
+    control,
+    service,
+  }) => {
+    const images = imageRequests(page);
+    await app.open('/');
+    await expect(app.screen().getByRole('heading', { level: 1 })).toHaveText('Landscapes');
+    await expect(cards(app).first().locator('img')).toHaveJSProperty('complete', true);
+    const fetches = (await control.requests()).filter((r) => r.path.startsWith('/api/v5/media/'));
+    expect(fetches.map((r) => [r.path, r.query['per_page'], r.query['auth_token']])).toEqual([
+      [`/api/v5/media/${channel}`, '512', token],
+    ]);
+
+    const photos = await photosOf(service.origin, channel, 512, token);
+    expect(photos).toHaveLength(512);
+    await expect(cards(app).first().getByRole('heading')).toHaveText(photos[0].title);
+    const shown = await cards(app).count();
+    expect(shown).toBeLessThan(12);
+    expect(images.length).toBeLessThanOrEqual(shown);
+
+    // Each card holds its image's 16:9 space before the picture arrives.
+    const frame = await card(app, photos[0].title).locator('.frame').boundingBox();
+    expect(frame && Math.abs(frame.height - (frame.width * 9) / 16)).toBeLessThan(1.5);
+
+    await scrollToEnd(app);
+    const last = card(app, photos[511].title);
+    await expect(last).toBeVisible();
+    await expect(last.locator('img')).toHaveAttribute('src', `${photos[511].secure_base_url}1024x576.jpg`);
+    expect(await cards(app).count()).toBeLessThan(12);
+  });
+
+  test('a star changes only when the service has answered', async ({ app, page, control }) => {
+    await app.open('/');
+    const first = cards(app).first();
+    await expect(first).toBeVisible();
+    const title = await first.getByRole('heading').textContent();
+    const photo = card(app, title ?? '');
+
+    // The addition is held on its way, so the screen can be seen while it waits for the answer.
+    let hold: (route: Route) => void = () => undefined;
+    const held = new Promise<Route>((resolve) => (hold = resolve));
+    await page.route('**/api/v5/albums/favorites', (route) => hold(route));
+    await photo.getByRole('button', { name: 'Add to favourites' }).click();
+    const addition = await held;
+    await expect(photo.locator('ion-icon[name="star-outline"]')).toBeVisible();
+    await expect(photo.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+    await addition.continue();
+    await expect(photo.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    await expect(photo.locator('ion-icon[name="star"]')).toBeVisible();
+
+    await photo.getByRole('button', { name: 'Remove from favourites' }).click();
+    await expect(photo.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+
+    const favourites = (await control.requests()).filter((r) => r.path.startsWith('/api/v5/albums'));
+    const uuid = await photoUuid(app, title ?? '');
+    expect(favourites.map((r) => [r.method, r.path, r.bodyKeys, r.query])).toEqual([
+      ['POST', '/api/v5/albums/favorites', ['uuid', 'auth_token'], {}],
+      ['DELETE', '/api/v5/albums', [], { auth_token: token, playlist: 'favorites', uuid }],
+    ]);
+  });
+
+  test('an addition answered with an empty body leaves the star an outline', async ({ app, control }) => {
+    await control.fault({ method: 'POST', path: '/api/v5/albums/favorites', fault: { kind: 'empty' } });
+    await app.open('/');
+    const first = cards(app).first();
+    await first.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect
+      .poll(() => control.requests().then((seen) => seen.filter((r) => r.path === '/api/v5/albums/favorites').length))
+      .toBe(1);
+    await expect(first.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+    await expect(first.locator('ion-icon[name="star-outline"]')).toBeVisible();
+  });
+
+  test('the wallpaper button hands the wallpaper image to the plugin, which logs it on the web', async ({
+    app,
+    page,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
+    await app.open('/');
+    const first = cards(app).first();
+    const img = await first.locator('img').getAttribute('src');
+    await first.getByRole('button', { name: 'Set as wallpaper' }).click();
+    const url = img?.replace(/1024x576\.jpg$/, '2560x1600c1.jpg');
+    await expect
+      .poll(() => app.lines('log').filter((l) => /SET WALLPAPER|result/.test(l)))
+      .toEqual([`SET WALLPAPER {url: ${url}}`, '{result: true}']);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('the link button opens the photo page outside the app, and Home stays', async ({ app, page, service }) => {
+    const photos = await photosOf(service.origin, channel, 512, token);
+    await app.open('/');
+    const popup = page.waitForEvent('popup');
+    await card(app, photos[0].title).getByRole('button', { name: 'Open photo page' }).click();
+    expect((await popup).url()).toBe(photos[0].source_url);
+    await expect(page).toHaveURL(/\/home\?/);
+  });
+
+  test('a tap anywhere in an action column, beside its icon, is the action; every target is 44 px or more', async ({
+    app,
+  }) => {
+    await app.open('/');
+    const first = cards(app).first();
+    const wallpaper = first.getByRole('button', { name: 'Set as wallpaper' });
+    await expect(wallpaper).toBeVisible();
+    const box = await wallpaper.boundingBox();
+    expect(box && box.width * 3).toBeGreaterThan(300);
+    await wallpaper.click({ position: { x: 4, y: 4 } });
+    await expect.poll(() => app.lines('log').some((l) => l.startsWith('SET WALLPAPER'))).toBe(true);
+
+    const targets = [
+      app.screen().locator('ion-menu-button'),
+      app.screen().getByRole('button', { name: 'Play slideshow' }),
+      wallpaper,
+      first.getByRole('button', { name: 'Add to favourites' }),
+      first.getByRole('button', { name: 'Open photo page' }),
+    ];
+    for (const target of targets) {
+      expect((await target.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+    }
+  });
+
+  test('the play button goes forward to the slideshow', async ({ app, page }) => {
+    await app.open('/');
+    await app.screen().getByRole('button', { name: 'Play slideshow' }).click();
+    await expect(page).toHaveURL(/\/slideshow$/);
+  });
+});
+
+test.describe('home, untrusted answers', () => {
+  const hostile = '<img src=x onerror="window.__pwned=1"><b>Dune</b>';
+
+  test.beforeEach(async ({ page, service, control }) => {
+    const token = await tokenFor(service.origin);
+    await storeBeforeStart(page, { token });
+    const base = `${service.origin}/images/`;
+    await control.fault({
+      method: 'GET',
+      path: '/api/v5/media/classic/latest',
+      fault: {
+        kind: 'body',
+        body: {
+          media: [
+            { uuid: 'h-1', title: hostile, secure_base_url: base, source_url: 'javascript:window.__pwned=2' },
+            { uuid: 'h-2', title: 'Script image', secure_base_url: 'javascript:x/', source_url: base },
+          ],
+        },
+      },
+    });
+  });
+
+  test('titles are shown as text, and no address other than http(s) is loaded, opened or handed over', async ({
+    app,
+    page,
+  }) => {
+    const popups: string[] = [];
+    page.context().on('page', (popup) => popups.push(popup.url()));
+    await app.open('/');
+    const first = card(app, hostile);
+    await expect(first).toBeVisible();
+    await expect(first.getByRole('heading')).toHaveText(hostile);
+    await expect(first.locator('h2 img, h2 b')).toHaveCount(0);
+
+    await first.getByRole('button', { name: 'Open photo page' }).click();
+    await card(app, 'Script image').getByRole('button', { name: 'Set as wallpaper' }).click();
+    await expect
+      .poll(() => app.lines('error').filter((l) => l.startsWith('Not ')))
+      .toEqual([
+        'Not opening the photo page: its address is not http(s).',
+        'Not setting the wallpaper: the image address is not http(s).',
+      ]);
+    await expect(card(app, 'Script image').locator('img')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(app.lines().filter((l) => l.startsWith('SET WALLPAPER'))).toEqual([]);
+    expect(popups).toEqual([]);
+  });
+});
+
+test('an answer without a list of photos leaves the screen empty and usable, and logs why', async ({
+  app,
+  page,
+  control,
+}) => {
+  await control.fault({
+    method: 'GET',
+    path: '/api/v5/media/classic/latest',
+    fault: { kind: 'body', body: { media: 'none' } },
+  });
+  await app.open('/');
+  await expect.poll(() => app.lines('log')).toContain('Something bad happened; please try again later.');
+  expect(app.lines('error')).toEqual(['Backend returned code 200, body was: {"media":"none"}']);
+  await expect(cards(app)).toHaveCount(0);
+  await app.screen().getByRole('button', { name: 'Play slideshow' }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+});
+
+async function photoUuid(app: App, title: string): Promise<string> {
+  const src = await card(app, title).locator('img').getAttribute('src');
+  return /\/images\/([^/]+)\//.exec(src ?? '')?.[1] ?? '';
+}

@@ -1,0 +1,23 @@
+import { expect, test } from '../support/fixtures';
+import { storeBeforeStart, tokenFor } from './session';
+
+// Pictures of the Home screen for the README; run with SCREENSHOTS=1 to write them to docs/screenshots.
+test.skip(!process.env['SCREENSHOTS'], 'writes docs/screenshots only when asked');
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`Home in the ${scheme} scheme`, async ({ app, page, look, service, control }) => {
+    void control;
+    const token = await tokenFor(service.origin);
+    await storeBeforeStart(page, { token, 'last-channel': 'classic/nature/landscapes', title: 'Landscapes' });
+    await page.emulateMedia({ colorScheme: scheme });
+    await app.open('/');
+    const first = app.screen().getByRole('article').first();
+    await first.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(first.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    const images = app.screen().locator('article img');
+    await expect
+      .poll(() => images.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete)))
+      .toBe(true);
+    await page.screenshot({ path: `docs/screenshots/home-${look}-${scheme}.png` });
+  });
+}
