@@ -32,6 +32,12 @@ function card(app: App, title: string): Locator {
   return cards(app).filter({ has: app.page.getByRole('heading', { name: title, exact: true }) });
 }
 
+/** The first card whose photo is not yet a favourite (the demo account starts with a few). */
+async function firstPlainCard(app: App): Promise<Locator> {
+  const plain = cards(app).filter({ has: app.page.getByRole('button', { name: 'Add to favourites' }) }).first();
+  return card(app, (await plain.getByRole('heading').textContent()) ?? '');
+}
+
 function list(app: App): Locator {
   return app.screen().locator('cdk-virtual-scroll-viewport');
 }
@@ -136,10 +142,9 @@ test.describe('home, signed in', () => {
 
   test('a star changes only when the service has answered', async ({ app, page, control }) => {
     await app.open('/');
-    const first = cards(app).first();
-    await expect(first).toBeVisible();
-    const title = await first.getByRole('heading').textContent();
-    const photo = card(app, title ?? '');
+    await expect(cards(app).first()).toBeVisible();
+    const photo = await firstPlainCard(app);
+    const title = await photo.getByRole('heading').textContent();
 
     // The addition is held on its way, so the screen can be seen while it waits for the answer.
     let hold: (route: Route) => void = () => undefined;
@@ -167,7 +172,8 @@ test.describe('home, signed in', () => {
   test('an addition answered with an empty body leaves the star an outline', async ({ app, control }) => {
     await control.fault({ method: 'POST', path: '/api/v5/albums/favorites', fault: { kind: 'empty' } });
     await app.open('/');
-    const first = cards(app).first();
+    await expect(cards(app).first()).toBeVisible();
+    const first = await firstPlainCard(app);
     await first.getByRole('button', { name: 'Add to favourites' }).click();
     await expect
       .poll(() => control.requests().then((seen) => seen.filter((r) => r.path === '/api/v5/albums/favorites').length))
@@ -218,7 +224,7 @@ test.describe('home, signed in', () => {
       app.screen().locator('ion-menu-button'),
       app.screen().getByRole('button', { name: 'Play slideshow' }),
       wallpaper,
-      first.getByRole('button', { name: 'Add to favourites' }),
+      first.getByRole('button', { name: /^(Add to|Remove from) favourites$/ }),
       first.getByRole('button', { name: 'Open photo page' }),
     ];
     for (const target of targets) {
