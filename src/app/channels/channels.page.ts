@@ -1,4 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { ChannelEntry } from '../models/channel-entry';
+import { ApiService } from '../services/api-services';
+import { toChannelEntries } from '../services/channel-entries';
+import { PersistedStateService } from '../services/persisted-state.service';
+import { TaskQueue } from '../services/task-queue';
 
 @Component({
   selector: 'app-channels',
@@ -6,4 +14,51 @@ import { Component } from '@angular/core';
   styleUrl: './channels.page.scss',
   standalone: false,
 })
-export class ChannelsPage {}
+export class ChannelsPage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly state = inject(PersistedStateService);
+  private readonly nav = inject(NavController);
+  private readonly requests = new Subscription();
+  private readonly choices = new TaskQueue();
+
+  protected items: ChannelEntry[] = [];
+
+  /**
+   * The sign-in gate: the token as stored when this screen was created, and never read again. The
+   * read is asynchronous, so a tap that comes before it has answered waits for it instead of
+   * deciding on a guess.
+   */
+  private readonly token: Promise<string | null> = this.state.getToken();
+
+  ngOnInit(): void {
+    void this.api.checkNetwork();
+    this.requests.add(
+      this.api.getCategories().subscribe({
+        next: (answer) => (this.items = toChannelEntries(answer, 'channel_path')),
+        error: (failure: unknown) => console.log(failure),
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.requests.unsubscribe();
+  }
+
+  navToChannel(item: ChannelEntry): Promise<void> {
+    return this.choices.run(async () => {
+      if (!(await this.token)) {
+        void this.nav.navigateForward('settings');
+        return;
+      }
+      try {
+        await this.state.set('last-channel', item.channel_path);
+        await this.state.set('title', item.title);
+      } catch (err) {
+        // Home would show a channel the user did not get; stay here so the tap can be tried again.
+        console.error('Could not store the chosen channel:', err);
+        return;
+      }
+      void this.nav.navigateForward('home');
+    });
+  }
+}
