@@ -108,6 +108,21 @@ describe('SettingsPage', () => {
     });
   });
 
+  it('shows neither view until the stored token has been read', async () => {
+    state.values.set('token', 'tok-1');
+    let release = (): void => undefined;
+    state.tokenGate = new Promise((resolve) => (release = resolve));
+    fixture = TestBed.createComponent(SettingsPage);
+    fixture.detectChanges();
+    await render();
+    expect(buttons()).toEqual([]);
+    expect(inputs()).toEqual([]);
+
+    release();
+    await render();
+    expect(buttons()).toEqual(['Sign Out']);
+  });
+
   describe('signing in', () => {
     it('sends the inputs as typed, then writes the four keys in order, reloads, and goes Home', async () => {
       await open();
@@ -177,39 +192,32 @@ describe('SettingsPage', () => {
       expect(JSON.stringify(logged)).not.toContain('wrong-password');
     });
 
-    it('handles each of two taps by itself, one sequence after the other', async () => {
+    it('drops a second tap while the first sign-in is handled, and takes taps again after a refusal', async () => {
       await open();
       journal.length = 0;
       page.user_email = 'a@b.c';
       page.signIn();
       page.signIn();
-      const [first, second] = http.match(`${ApiService.server}/tokens`);
-      first.flush({ token: 'tok-1' });
-      second.flush({ token: 'tok-2' });
+      tokenRequest().flush(null, { status: 401, statusText: 'Unauthorized' });
+      await render();
+      expect(journal).toEqual(['check network']);
+
+      page.signIn();
+      page.signIn();
+      tokenRequest().flush({ token: 'tok-1' });
+      page.signIn();
       await render();
 
-      const sequence = (token: string) => [
+      expect(journal).toEqual([
+        'check network',
+        'check network',
         'set user_email a@b.c',
-        `set token ${token}`,
+        'set token tok-1',
         ...SIGN_IN_WRITES,
         'initialize',
         'read token',
         'nav home',
-      ];
-      expect(journal).toEqual(['check network', 'check network', ...sequence('tok-1'), ...sequence('tok-2')]);
-    });
-
-    it('a failed answer after a successful one changes nothing but the hidden message line', async () => {
-      await open();
-      page.signIn();
-      page.signIn();
-      const [first, second] = http.match(`${ApiService.server}/tokens`);
-      first.flush({ token: 'tok-1' });
-      second.flush(null, { status: 500, statusText: 'Server Error' });
-      await render();
-      expect(state.values.get('token')).toBe('tok-1');
-      expect(page.message).toBe(REFUSAL);
-      expect(buttons()).toEqual(['Sign Out']);
+      ]);
     });
 
     it.each(['set user_email', 'set token', 'set last-channel', 'set title'])(
@@ -259,6 +267,16 @@ describe('SettingsPage', () => {
       expect(buttons()).toEqual(['Sign In']);
       expect(inputs()[0].value).toBe('');
       expect(page.user_email).toBe('');
+    });
+
+    it('signs out once for a double tap', async () => {
+      await open();
+      journal.length = 0;
+      tap('Sign Out');
+      tap('Sign Out');
+      await render();
+      expect(journal.filter((entry) => entry === 'remove token')).toEqual(['remove token']);
+      expect(journal.filter((entry) => entry === 'nav home')).toEqual(['nav home']);
     });
 
     it('stays signed in, touching nothing else, when the token cannot be removed', async () => {

@@ -6,11 +6,11 @@ import { TokenAnswer } from '../models/service-answers';
 import { ApiService } from '../services/api-services';
 import { MediaService } from '../services/media-service';
 import { PersistedStateService } from '../services/persisted-state.service';
-import { TaskQueue } from '../services/task-queue';
 
 /** The heading stored beside the latest photos' channel after a sign-in or a sign-out. */
 const LATEST_TITLE = 'Latest';
 
+/** Signing in and out: the only screen that writes the token and the account's address. */
 @Component({
   selector: 'app-settings',
   templateUrl: './settings.page.html',
@@ -22,9 +22,15 @@ export class SettingsPage implements OnInit, OnDestroy {
   private readonly state = inject(PersistedStateService);
   private readonly nav = inject(NavController);
   private readonly requests = new Subscription();
-  // Two answers, or a sign-out tapped while an answer is handled, would otherwise interleave
-  // their writes and could pair one account's token with another's address.
-  private readonly sequences = new TaskQueue();
+  /**
+   * Set from a tap until its sign-in or sign-out has been fully handled. A second tap meanwhile
+   * is dropped: it would ask the service for a second token and store two sign-ins over each
+   * other, or sign out in the middle of a sign-in.
+   */
+  private busy = false;
+
+  /** False until the stored token has been loaded, so a signed-in user never glimpses the form. */
+  protected ready = false;
 
   user_email = '';
   /** Held in memory only: never stored, never logged. */
@@ -34,6 +40,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     await this.api.initialize();
     this.user_email = (await this.state.get('user_email')) ?? '';
+    this.ready = true;
   }
 
   ngOnDestroy(): void {
@@ -47,6 +54,10 @@ export class SettingsPage implements OnInit, OnDestroy {
   }
 
   signIn(): void {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
     void this.api.checkNetwork();
     // The address that goes with the token is the one sent, even if the field changes meanwhile.
     const email = this.user_email;
@@ -55,22 +66,31 @@ export class SettingsPage implements OnInit, OnDestroy {
         next: (answer) => {
           const token = tokenOf(answer);
           if (token === null) {
-            this.showSignInError();
+            this.refused();
             return;
           }
-          void this.sequences.run(() => this.storeSignIn(email, token));
+          void this.storeSignIn(email, token).finally(() => (this.busy = false));
         },
-        error: () => this.showSignInError(),
+        error: () => this.refused(),
       }),
     );
   }
 
   signOut(): void {
-    void this.sequences.run(() => this.storeSignOut());
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
+    void this.storeSignOut().finally(() => (this.busy = false));
   }
 
   showSignInError(): void {
     this.message = 'Could not find that email and/or password.';
+  }
+
+  private refused(): void {
+    this.showSignInError();
+    this.busy = false;
   }
 
   private async storeSignIn(email: string, token: string): Promise<void> {
@@ -134,7 +154,7 @@ export class SettingsPage implements OnInit, OnDestroy {
 
 /** The answer's token when it is non-empty text; anything else is a refused sign-in. */
 function tokenOf(answer: TokenAnswer | null): string | null {
-  if (typeof answer !== 'object' || answer === null) {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
     return null;
   }
   const token = answer.token;
