@@ -6,12 +6,11 @@ import { ChannelEntry } from '../models/channel-entry';
 import { ApiService } from '../services/api-services';
 import { toChannelEntries } from '../services/channel-entries';
 import { PersistedStateService } from '../services/persisted-state.service';
-import { TaskQueue } from '../services/task-queue';
 
+/** The service's channels, open to everyone; choosing one needs a token stored when the screen was made. */
 @Component({
   selector: 'app-channels',
   templateUrl: './channels.page.html',
-  styleUrl: './channels.page.scss',
   standalone: false,
 })
 export class ChannelsPage implements OnInit, OnDestroy {
@@ -19,9 +18,10 @@ export class ChannelsPage implements OnInit, OnDestroy {
   private readonly state = inject(PersistedStateService);
   private readonly nav = inject(NavController);
   private readonly requests = new Subscription();
-  private readonly choices = new TaskQueue();
+  /** Set while a tap's choice is stored; a second tap meanwhile would store a second channel over it. */
+  private choosing = false;
 
-  protected items: ChannelEntry[] = [];
+  items: ChannelEntry[] = [];
 
   /**
    * The sign-in gate: the token as stored when this screen was created, and never read again. The
@@ -44,21 +44,24 @@ export class ChannelsPage implements OnInit, OnDestroy {
     this.requests.unsubscribe();
   }
 
-  navToChannel(item: ChannelEntry): Promise<void> {
-    return this.choices.run(async () => {
+  async navToChannel(item: ChannelEntry): Promise<void> {
+    if (this.choosing) {
+      return;
+    }
+    this.choosing = true;
+    try {
       if (!(await this.token)) {
         void this.nav.navigateForward('settings');
         return;
       }
-      try {
-        await this.state.set('last-channel', item.channel_path);
-        await this.state.set('title', item.title);
-      } catch (err) {
-        // Home would show a channel the user did not get; stay here so the tap can be tried again.
-        console.error('Could not store the chosen channel:', err);
-        return;
-      }
+      await this.state.set('last-channel', item.channel_path);
+      await this.state.set('title', item.title);
       void this.nav.navigateForward('home');
-    });
+    } catch (err) {
+      // Home would show a channel the user did not get; stay here so the tap can be tried again.
+      console.error('Could not store the chosen channel:', err);
+    } finally {
+      this.choosing = false;
+    }
   }
 }

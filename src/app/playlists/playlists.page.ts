@@ -6,12 +6,11 @@ import { ChannelEntry } from '../models/channel-entry';
 import { ApiService } from '../services/api-services';
 import { toChannelEntries } from '../services/channel-entries';
 import { PersistedStateService } from '../services/persisted-state.service';
-import { TaskQueue } from '../services/task-queue';
 
+/** The signed-in user's own albums; without a stored token the user is sent to sign in. */
 @Component({
   selector: 'app-playlists',
   templateUrl: './playlists.page.html',
-  styleUrl: './playlists.page.scss',
   standalone: false,
 })
 export class PlaylistsPage implements OnInit, OnDestroy {
@@ -19,10 +18,11 @@ export class PlaylistsPage implements OnInit, OnDestroy {
   private readonly state = inject(PersistedStateService);
   private readonly nav = inject(NavController);
   private readonly requests = new Subscription();
-  private readonly choices = new TaskQueue();
+  /** Set while a tap's choice is stored; a second tap meanwhile would store a second album over it. */
+  private choosing = false;
 
   /** Albums, each with its bare title fragment as `channel_path`. */
-  protected items: ChannelEntry[] = [];
+  items: ChannelEntry[] = [];
 
   async ngOnInit(): Promise<void> {
     void this.api.checkNetwork();
@@ -44,17 +44,20 @@ export class PlaylistsPage implements OnInit, OnDestroy {
   }
 
   /** No sign-in gate here: the list itself was only loaded for a signed-in user. */
-  navToPlaylist(item: ChannelEntry): Promise<void> {
-    return this.choices.run(async () => {
-      try {
-        await this.state.set('last-channel', 'playlists/' + item.channel_path);
-        await this.state.set('title', item.title);
-      } catch (err) {
-        console.error('Could not store the chosen playlist:', err);
-        return;
-      }
+  async navToPlaylist(item: ChannelEntry): Promise<void> {
+    if (this.choosing) {
+      return;
+    }
+    this.choosing = true;
+    try {
+      await this.state.set('last-channel', 'playlists/' + item.channel_path);
+      await this.state.set('title', item.title);
       void this.nav.navigateForward('home');
-    });
+    } catch (err) {
+      console.error('Could not store the chosen playlist:', err);
+    } finally {
+      this.choosing = false;
+    }
   }
 }
 
