@@ -1,5 +1,3 @@
-import { Page } from '@playwright/test';
-
 import { App, expect, test } from '../support/fixtures';
 
 const REFUSAL = 'Could not find that email and/or password.';
@@ -36,9 +34,15 @@ async function signIn(app: App, email: string, password: string): Promise<void> 
   await view.signIn.click();
 }
 
+/** Waits for a move to end: while the screens slide, the one leaving is still shown. */
+async function expectScreen(app: App, route: string): Promise<void> {
+  await expect(app.page).toHaveURL(new RegExp(`/${route}(\\?|$)`));
+  await expect(app.screen()).toHaveCount(1);
+}
+
 /** The Home heading, and the first card's title once the channel's photos have arrived. */
 async function expectHome(app: App, heading: string): Promise<void> {
-  await expect(app.page).toHaveURL(/\/home(\?|$)/);
+  await expectScreen(app, 'home');
   await expect(app.screen().locator('ion-header h1')).toHaveText(heading);
   await expect(app.screen().locator('article.card .title').first()).not.toBeEmpty();
 }
@@ -64,13 +68,13 @@ test.describe('accounts, channels and playlists', () => {
     await expect(view.signOut).toHaveCount(0);
 
     await app.menuTo('Playlists');
-    await expect(page).toHaveURL(/\/settings$/);
+    await expectScreen(app, 'settings');
     await expect(view.signIn).toBeVisible();
 
     await app.menuTo('Channels');
-    await expect(page).toHaveURL(/\/channels$/);
+    await expectScreen(app, 'channels');
     await row(app, 'Mountains').click();
-    await expect(page).toHaveURL(/\/settings$/);
+    await expectScreen(app, 'settings');
 
     expect(await persisted(app)).toEqual({});
     expect((await control.requests()).filter((r) => r.path.endsWith('/albums'))).toEqual([]);
@@ -111,10 +115,12 @@ test.describe('accounts, channels and playlists', () => {
     });
 
     await app.menuTo('Channels');
+    await expectScreen(app, 'channels');
     await row(app, 'Mountains').click();
     await expectHome(app, 'Mountains');
 
     await app.menuTo('Playlists');
+    await expectScreen(app, 'playlists');
     await expect(row(app, 'Blue Hour')).toBeVisible();
     await row(app, 'North Sea').click();
     await expectHome(app, 'North Sea');
@@ -128,6 +134,7 @@ test.describe('accounts, channels and playlists', () => {
     await reopened.open('/');
     await expectHome(reopened, 'North Sea');
     await reopened.menuTo('Settings');
+    await expectScreen(reopened, 'settings');
     await expect(reopened.screen().locator('h2.account')).toHaveText(DEMO.email);
 
     await settingsView(reopened).signOut.click();
@@ -154,17 +161,22 @@ test.describe('accounts, channels and playlists', () => {
     control,
   }) => {
     const channels = Array.from({ length: 400 }, (_, i) => ({ title: `Channel ${i}`, channel_path: `many/${i}` }));
-    await control.fault({ method: 'GET', path: '/api/v5/configuration/categories', fault: { kind: 'body', body: channels } });
+    await control.fault({
+      method: 'GET',
+      path: '/api/v5/configuration/categories',
+      fault: { kind: 'body', body: channels },
+    });
     await app.open('/channels');
     const rows = app.screen().locator('app-entry-list ion-item');
     await expect(rows.first()).toHaveText('Channel 0');
     expect(await rows.count()).toBeLessThan(60);
     await expect(rows.first().locator('ion-label')).toHaveCSS('font-weight', '700');
 
-    await app.screen().locator('cdk-virtual-scroll-viewport').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await app
+      .screen()
+      .locator('cdk-virtual-scroll-viewport')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(row(app, 'Channel 399')).toBeInViewport();
     expect(await rows.count()).toBeLessThan(60);
   });
 });
-
-export type { Page };
