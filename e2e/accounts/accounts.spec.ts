@@ -54,7 +54,6 @@ function row(app: App, title: string) {
 test.describe('accounts, channels and playlists', () => {
   test('a first run is signed out: an empty sign-in form, and every choice leads to Settings', async ({
     app,
-    page,
     control,
   }) => {
     await app.open('/settings');
