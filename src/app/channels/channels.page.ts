@@ -11,6 +11,7 @@ import { PersistedStateService } from '../services/persisted-state.service';
 @Component({
   selector: 'app-channels',
   templateUrl: './channels.page.html',
+  styleUrl: './channels.page.scss',
   standalone: false,
 })
 export class ChannelsPage implements OnInit, OnDestroy {

@@ -11,6 +11,7 @@ import { PersistedStateService } from '../services/persisted-state.service';
 @Component({
   selector: 'app-playlists',
   templateUrl: './playlists.page.html',
+  styleUrl: './playlists.page.scss',
   standalone: false,
 })
 export class PlaylistsPage implements OnInit, OnDestroy {
