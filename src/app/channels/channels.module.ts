@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { EntryListModule } from '../entry-list/entry-list.module';
 import { ApiService } from '../services/api-services';
 import { ChannelsPageRoutingModule } from './channels-routing.module';
 import { ChannelsPage } from './channels.page';
 
 @NgModule({
-  imports: [IonicModule, ChannelsPageRoutingModule],
+  imports: [IonicModule, EntryListModule, ChannelsPageRoutingModule],
   declarations: [ChannelsPage],
   providers: [ApiService],
 })

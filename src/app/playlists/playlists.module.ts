@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { EntryListModule } from '../entry-list/entry-list.module';
 import { ApiService } from '../services/api-services';
 import { PlaylistsPageRoutingModule } from './playlists-routing.module';
 import { PlaylistsPage } from './playlists.page';
 
 @NgModule({
-  imports: [IonicModule, PlaylistsPageRoutingModule],
+  imports: [IonicModule, EntryListModule, PlaylistsPageRoutingModule],
   declarations: [PlaylistsPage],
   providers: [ApiService],
 })

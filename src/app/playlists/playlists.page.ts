@@ -1,9 +1,67 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 
+import { ChannelEntry } from '../models/channel-entry';
+import { ApiService } from '../services/api-services';
+import { toChannelEntries } from '../services/channel-entries';
+import { PersistedStateService } from '../services/persisted-state.service';
+
+/** The signed-in user's own albums; without a stored token the user is sent to sign in. */
 @Component({
   selector: 'app-playlists',
   templateUrl: './playlists.page.html',
   styleUrl: './playlists.page.scss',
   standalone: false,
 })
-export class PlaylistsPage {}
+export class PlaylistsPage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly state = inject(PersistedStateService);
+  private readonly nav = inject(NavController);
+  private readonly requests = new Subscription();
+  /** Set while a tap's choice is stored; a second tap meanwhile would store a second album over it. */
+  private choosing = false;
+
+  /** Albums, each with its bare title fragment as `channel_path`. */
+  items: ChannelEntry[] = [];
+
+  async ngOnInit(): Promise<void> {
+    void this.api.checkNetwork();
+    await this.api.initialize();
+    if (!(await this.state.getToken())) {
+      void this.nav.navigateForward('settings');
+      return;
+    }
+    this.requests.add(
+      this.api.getPlaylists().subscribe({
+        next: (answer) => (this.items = toChannelEntries(albumsOf(answer), 'title_fragment')),
+        error: (failure: unknown) => console.log(failure),
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.requests.unsubscribe();
+  }
+
+  /** No sign-in gate here: the list itself was only loaded for a signed-in user. */
+  async navToPlaylist(item: ChannelEntry): Promise<void> {
+    if (this.choosing) {
+      return;
+    }
+    this.choosing = true;
+    try {
+      await this.state.set('last-channel', 'playlists/' + item.channel_path);
+      await this.state.set('title', item.title);
+      void this.nav.navigateForward('home');
+    } catch (err) {
+      console.error('Could not store the chosen playlist:', err);
+    } finally {
+      this.choosing = false;
+    }
+  }
+}
+
+function albumsOf(answer: unknown): unknown {
+  return typeof answer === 'object' && answer !== null && 'albums' in answer ? answer.albums : undefined;
+}

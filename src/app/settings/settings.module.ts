@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { ApiService } from '../services/api-services';
@@ -6,7 +7,7 @@ import { SettingsPageRoutingModule } from './settings-routing.module';
 import { SettingsPage } from './settings.page';
 
 @NgModule({
-  imports: [IonicModule, SettingsPageRoutingModule],
+  imports: [IonicModule, FormsModule, SettingsPageRoutingModule],
   declarations: [SettingsPage],
   providers: [ApiService],
 })

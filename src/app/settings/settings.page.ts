@@ -1,9 +1,162 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 
+import { TokenAnswer } from '../models/service-answers';
+import { ApiService } from '../services/api-services';
+import { MediaService } from '../services/media-service';
+import { PersistedStateService } from '../services/persisted-state.service';
+
+/** The heading stored beside the latest photos' channel after a sign-in or a sign-out. */
+const LATEST_TITLE = 'Latest';
+
+/** Signing in and out: the only screen that writes the token and the account's address. */
 @Component({
   selector: 'app-settings',
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
   standalone: false,
 })
-export class SettingsPage {}
+export class SettingsPage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly state = inject(PersistedStateService);
+  private readonly nav = inject(NavController);
+  private readonly requests = new Subscription();
+  /**
+   * Set from a tap until its sign-in or sign-out has been fully handled. A second tap meanwhile
+   * is dropped: it would ask the service for a second token and store two sign-ins over each
+   * other, or sign out in the middle of a sign-in.
+   */
+  private busy = false;
+
+  /** False until the stored token has been loaded, so a signed-in user never glimpses the form. */
+  protected ready = false;
+
+  user_email = '';
+  /** Held in memory only: never stored, never logged. */
+  password = '';
+  message = '';
+
+  async ngOnInit(): Promise<void> {
+    await this.api.initialize();
+    this.user_email = (await this.state.get('user_email')) ?? '';
+    this.ready = true;
+  }
+
+  ngOnDestroy(): void {
+    // An answer arriving after the user has left must not store a sign-in and pull them to Home.
+    this.requests.unsubscribe();
+  }
+
+  /** Which view to show; asked again at every refresh, so it follows each reload of the token. */
+  protected isSignedIn(): boolean {
+    return this.api.isSignedIn();
+  }
+
+  signIn(): void {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
+    void this.api.checkNetwork();
+    // The address that goes with the token is the one sent, even if the field changes meanwhile.
+    const email = this.user_email;
+    this.requests.add(
+      this.api.signIn(email, this.password).subscribe({
+        next: (answer) => {
+          const token = tokenOf(answer);
+          if (token === null) {
+            this.refused();
+            return;
+          }
+          void this.storeSignIn(email, token).finally(() => (this.busy = false));
+        },
+        error: () => this.refused(),
+      }),
+    );
+  }
+
+  signOut(): void {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
+    void this.storeSignOut().finally(() => (this.busy = false));
+  }
+
+  showSignInError(): void {
+    this.message = 'Could not find that email and/or password.';
+  }
+
+  private refused(): void {
+    this.showSignInError();
+    this.busy = false;
+  }
+
+  private async storeSignIn(email: string, token: string): Promise<void> {
+    try {
+      await this.state.set('user_email', email);
+      await this.state.setToken(token);
+      await this.state.set('last-channel', MediaService.latestChannel);
+      await this.state.set('title', LATEST_TITLE);
+    } catch (err) {
+      console.error('Could not store the sign-in:', err);
+      await this.undoSignIn();
+      await this.api.initialize();
+      return;
+    }
+    this.password = '';
+    await this.api.initialize();
+    void this.nav.navigateForward('home');
+  }
+
+  /**
+   * A stored token counts as signed in on every screen, so a sign-in whose writes did not all land
+   * is taken back out rather than left half done; the inputs stay as typed for another try.
+   */
+  private async undoSignIn(): Promise<void> {
+    for (const undo of [() => this.state.removeToken(), () => this.state.remove('user_email')]) {
+      try {
+        await undo();
+      } catch (err) {
+        console.error('Could not undo the sign-in:', err);
+      }
+    }
+  }
+
+  private async storeSignOut(): Promise<void> {
+    try {
+      await this.state.removeToken();
+    } catch (err) {
+      // Nothing else has been touched: the user is still signed in, and the screen says so.
+      console.error('Could not sign out:', err);
+      return;
+    }
+    // With the token gone the user is signed out whatever follows, so each remaining step is
+    // tried even when one before it fails, leaving as little as possible of the account behind.
+    const steps = [
+      () => this.state.remove('user_email'),
+      () => this.state.set('last-channel', MediaService.latestChannel),
+      () => this.state.set('title', LATEST_TITLE),
+    ];
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (err) {
+        console.error('Could not finish signing out:', err);
+      }
+    }
+    this.user_email = '';
+    await this.api.initialize();
+    void this.nav.navigateForward('home');
+  }
+}
+
+/** The answer's token when it is non-empty text; anything else is a refused sign-in. */
+function tokenOf(answer: TokenAnswer | null): string | null {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    return null;
+  }
+  const token = answer.token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}

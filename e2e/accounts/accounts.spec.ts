@@ -1,0 +1,181 @@
+import { App, expect, test } from '../support/fixtures';
+
+const REFUSAL = 'Could not find that email and/or password.';
+const DEMO = { email: 'demo@pelorama.test', password: 'demo-password' };
+
+/** The app's persisted keys, whatever prefix each store files them under. */
+async function persisted(app: App): Promise<Record<string, string>> {
+  const keys = ['token', 'user_email', 'last-channel', 'title'];
+  const out: Record<string, string> = {};
+  for (const [stored, value] of Object.entries(await app.stored())) {
+    const key = keys.find((k) => stored === k || stored.endsWith(`.${k}`) || stored.endsWith(`_${k}`));
+    if (key !== undefined) {
+      out[key] = value;
+    }
+  }
+  return out;
+}
+
+function settingsView(app: App) {
+  const screen = app.screen();
+  return {
+    email: screen.getByLabel('Email'),
+    password: screen.getByLabel('Password'),
+    signIn: screen.getByRole('button', { name: 'Sign In' }),
+    signOut: screen.getByRole('button', { name: 'Sign Out' }),
+    message: screen.locator('.message'),
+  };
+}
+
+async function signIn(app: App, email: string, password: string): Promise<void> {
+  const view = settingsView(app);
+  await view.email.fill(email);
+  await view.password.fill(password);
+  await view.signIn.click();
+}
+
+/** Waits for a move to end: while the screens slide, the one leaving is still shown. */
+async function expectScreen(app: App, route: string): Promise<void> {
+  await expect(app.page).toHaveURL(new RegExp(`/${route}(\\?|$)`));
+  await expect(app.screen()).toHaveCount(1);
+}
+
+/** The Home heading, and the first card's title once the channel's photos have arrived. */
+async function expectHome(app: App, heading: string): Promise<void> {
+  await expectScreen(app, 'home');
+  await expect(app.screen().locator('ion-header h1')).toHaveText(heading);
+  await expect(app.screen().locator('article.card .title').first()).not.toBeEmpty();
+}
+
+function row(app: App, title: string) {
+  return app.screen().locator('app-entry-list ion-item', { hasText: title }).first();
+}
+
+test.describe('accounts, channels and playlists', () => {
+  test('a first run is signed out: an empty sign-in form, and every choice leads to Settings', async ({
+    app,
+    control,
+  }) => {
+    await app.open('/settings');
+    const view = settingsView(app);
+    await expect(app.screen().getByText('Please Sign In to use Pelorama')).toBeVisible();
+    await expect(view.email).toHaveValue('');
+    await expect(view.email).toHaveAttribute('type', 'email');
+    await expect(view.password).toHaveAttribute('type', 'password');
+    await expect(app.screen().getByText('Enter a valid email')).toBeVisible();
+    await expect(app.screen().getByText('Enter a valid password')).toBeVisible();
+    await expect(view.signOut).toHaveCount(0);
+
+    await app.menuTo('Playlists');
+    await expectScreen(app, 'settings');
+    await expect(view.signIn).toBeVisible();
+
+    await app.menuTo('Channels');
+    await expectScreen(app, 'channels');
+    await row(app, 'Mountains').click();
+    await expectScreen(app, 'settings');
+
+    expect(await persisted(app)).toEqual({});
+    expect((await control.requests()).filter((r) => r.path.endsWith('/albums'))).toEqual([]);
+  });
+
+  test('a wrong password shows the message and stores nothing', async ({ app, page, control }) => {
+    await app.open('/settings');
+    await signIn(app, DEMO.email, 'wrong-password');
+    await expect(settingsView(app).message).toHaveText(REFUSAL);
+    await expect(page).toHaveURL(/\/settings/);
+    await expect(settingsView(app).password).toHaveValue('wrong-password');
+    expect(await persisted(app)).toEqual({});
+    const tokens = (await control.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/tokens'));
+    expect(tokens.map((r) => r.bodyKeys)).toEqual([['email', 'password']]);
+  });
+
+  test('sign in, choose a channel and a playlist, come back to them after a restart, sign out', async ({
+    app,
+    page,
+    context,
+    look,
+    control,
+  }) => {
+    await app.open('/settings');
+    const view = settingsView(app);
+    await view.email.fill(DEMO.email);
+    await view.password.fill(DEMO.password);
+    // A double tap is one sign-in.
+    await view.signIn.dblclick();
+    await expectHome(app, 'Latest');
+    const tokens = (await control.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/tokens'));
+    expect(tokens).toHaveLength(1);
+    expect(await persisted(app)).toEqual({
+      token: expect.any(String),
+      user_email: DEMO.email,
+      'last-channel': 'classic/latest',
+      title: 'Latest',
+    });
+
+    await app.menuTo('Channels');
+    await expectScreen(app, 'channels');
+    await row(app, 'Mountains').click();
+    await expectHome(app, 'Mountains');
+
+    await app.menuTo('Playlists');
+    await expectScreen(app, 'playlists');
+    await expect(row(app, 'Blue Hour')).toBeVisible();
+    await row(app, 'North Sea').click();
+    await expectHome(app, 'North Sea');
+    expect(await persisted(app)).toMatchObject({ 'last-channel': 'playlists/north-sea', title: 'North Sea' });
+
+    const everything = JSON.stringify([await app.stored(), app.lines()]);
+    expect(everything).not.toContain(DEMO.password);
+
+    await page.close();
+    const reopened = new App(await context.newPage(), look);
+    await reopened.open('/');
+    await expectHome(reopened, 'North Sea');
+    await reopened.menuTo('Settings');
+    await expectScreen(reopened, 'settings');
+    await expect(reopened.screen().locator('h2.account')).toHaveText(DEMO.email);
+
+    await settingsView(reopened).signOut.click();
+    await expectHome(reopened, 'Latest');
+    expect(await persisted(reopened)).toEqual({ 'last-channel': 'classic/latest', title: 'Latest' });
+    await reopened.menuTo('Settings');
+    await expect(settingsView(reopened).email).toHaveValue('');
+    await expect(settingsView(reopened).signIn).toBeVisible();
+  });
+
+  test('a refused token leaves the user on an empty Playlists screen', async ({ app, page, control }) => {
+    await app.open('/settings');
+    await signIn(app, DEMO.email, DEMO.password);
+    await expectHome(app, 'Latest');
+    await control.fault({ method: 'GET', path: '/api/v5/albums', fault: { kind: 'status', status: 401 } });
+    await app.menuTo('Playlists');
+    await expect.poll(() => app.lines()).toContain('Something bad happened; please try again later.');
+    await expect(page).toHaveURL(/\/playlists$/);
+    await expect(app.screen().locator('app-entry-list ion-item')).toHaveCount(0);
+  });
+
+  test('a list of hundreds of channels draws only what is near the view and scrolls to its end', async ({
+    app,
+    control,
+  }) => {
+    const channels = Array.from({ length: 400 }, (_, i) => ({ title: `Channel ${i}`, channel_path: `many/${i}` }));
+    await control.fault({
+      method: 'GET',
+      path: '/api/v5/configuration/categories',
+      fault: { kind: 'body', body: channels },
+    });
+    await app.open('/channels');
+    const rows = app.screen().locator('app-entry-list ion-item');
+    await expect(rows.first()).toHaveText('Channel 0');
+    expect(await rows.count()).toBeLessThan(60);
+    await expect(rows.first().locator('ion-label')).toHaveCSS('font-weight', '700');
+
+    await app
+      .screen()
+      .locator('cdk-virtual-scroll-viewport')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(row(app, 'Channel 399')).toBeInViewport();
+    expect(await rows.count()).toBeLessThan(60);
+  });
+});

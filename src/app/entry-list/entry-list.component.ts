@@ -1,0 +1,28 @@
+import { Component, inject, input, output } from '@angular/core';
+import { Config } from '@ionic/angular';
+
+import { ChannelEntry } from '../models/channel-entry';
+
+/** Row heights of an Ionic item in each look; the styles pin every row to them. */
+const ROW_HEIGHT = { ios: 44, md: 48 } as const;
+
+/**
+ * The rows of the Channels or Playlists list, one tappable item each. Only the rows in and near
+ * view are drawn, so a list of hundreds scrolls as lightly as a short one.
+ */
+@Component({
+  selector: 'app-entry-list',
+  templateUrl: './entry-list.component.html',
+  styleUrl: './entry-list.component.scss',
+  standalone: false,
+})
+export class EntryListComponent {
+  readonly entries = input.required<ChannelEntry[]>();
+  /** The entry whose row was tapped. */
+  readonly choose = output<ChannelEntry>();
+
+  protected readonly rowHeight = inject(Config).get('mode') === 'ios' ? ROW_HEIGHT.ios : ROW_HEIGHT.md;
+
+  /** Rows are their position: the service may send the same channel twice. */
+  protected readonly byPosition = (index: number): number => index;
+}

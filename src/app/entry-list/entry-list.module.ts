@@ -1,0 +1,12 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { EntryListComponent } from './entry-list.component';
+
+@NgModule({
+  imports: [IonicModule, ScrollingModule],
+  declarations: [EntryListComponent],
+  exports: [EntryListComponent],
+})
+export class EntryListModule {}

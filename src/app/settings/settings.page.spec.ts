@@ -1,0 +1,314 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationInitStatus } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { ApiService } from '../services/api-services';
+import { JournaledState, flush, journalInitialize, journaledProviders } from '../testing/journaled-state';
+import { SettingsPage } from './settings.page';
+
+const REFUSAL = 'Could not find that email and/or password.';
+const SIGN_IN_WRITES = ['set last-channel classic/latest', 'set title Latest'];
+
+describe('SettingsPage', () => {
+  let journal: string[];
+  let state: JournaledState;
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<SettingsPage>;
+  let page: SettingsPage;
+  let logged: unknown[][];
+
+  beforeEach(async () => {
+    journal = [];
+    state = new JournaledState(journal);
+    logged = [];
+    for (const level of ['log', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args));
+    }
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), FormsModule],
+      declarations: [SettingsPage],
+      providers: [ApiService, provideHttpClient(), provideHttpClientTesting(), ...journaledProviders(state)],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  /** Creates and initialises the screen over what is stored now, then clears the journal. */
+  async function open(): Promise<void> {
+    fixture = TestBed.createComponent(SettingsPage);
+    page = fixture.componentInstance;
+    journalInitialize(TestBed.inject(ApiService), journal);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await flush();
+    fixture.detectChanges();
+  }
+
+  async function render(): Promise<void> {
+    await flush();
+    fixture.detectChanges();
+  }
+
+  const text = (selector: string): string | undefined =>
+    fixture.nativeElement.querySelector(selector)?.textContent?.trim() ?? undefined;
+  const buttons = (): string[] =>
+    [...fixture.nativeElement.querySelectorAll('ion-button')].map((b: Element) => b.textContent?.trim() ?? '');
+  const inputs = (): HTMLIonInputElement[] => [...fixture.nativeElement.querySelectorAll('ion-input')];
+
+  /** Types into an input as Ionic reports it, so the binding is exercised as a user would. */
+  function type(input: HTMLIonInputElement, value: string): void {
+    input.value = value;
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  }
+
+  function tap(label: 'Sign In' | 'Sign Out'): void {
+    const button = [...fixture.nativeElement.querySelectorAll('ion-button')].find(
+      (b: Element) => b.textContent?.trim() === label,
+    ) as HTMLElement;
+    button.click();
+  }
+
+  const tokenRequest = () => http.expectOne((r) => r.method === 'POST' && r.url === `${ApiService.server}/tokens`);
+
+  describe('what it shows', () => {
+    it.each([
+      { stored: {}, view: 'sign-in', field: '' },
+      { stored: { user_email: 'kept@pelorama.test' }, view: 'sign-in', field: 'kept@pelorama.test' },
+      { stored: { token: '', user_email: 'a@b.c' }, view: 'sign-in', field: 'a@b.c' },
+      { stored: { token: 'tok', user_email: 'a@b.c' }, view: 'signed-in', field: 'a@b.c' },
+      { stored: { token: 'tok' }, view: 'signed-in', field: '' },
+    ])('with $stored stored: the $view view', async ({ stored, view, field }) => {
+      for (const [key, value] of Object.entries(stored)) {
+        state.values.set(key as 'token', value);
+      }
+      await open();
+      expect(journal).toEqual(['initialize', 'read token', 'read user_email']);
+      expect(page.user_email).toBe(field);
+      if (view === 'sign-in') {
+        expect(text('h6')).toBe('Please Sign In to use Pelorama');
+        expect(inputs().map((i) => [i.label, i.helperText, i.type, i.labelPlacement])).toEqual([
+          ['Email', 'Enter a valid email', 'email', 'floating'],
+          ['Password', 'Enter a valid password', 'password', 'floating'],
+        ]);
+        expect(inputs()[0].value).toBe(field);
+        expect(buttons()).toEqual(['Sign In']);
+      } else {
+        expect(inputs()).toEqual([]);
+        expect(text('h2.account')).toBe(field);
+        expect(buttons()).toEqual(['Sign Out']);
+      }
+    });
+  });
+
+  it('shows neither view until the stored token has been read', async () => {
+    state.values.set('token', 'tok-1');
+    let release = (): void => undefined;
+    state.tokenGate = new Promise((resolve) => (release = resolve));
+    fixture = TestBed.createComponent(SettingsPage);
+    fixture.detectChanges();
+    await render();
+    expect(buttons()).toEqual([]);
+    expect(inputs()).toEqual([]);
+
+    release();
+    await render();
+    expect(buttons()).toEqual(['Sign Out']);
+  });
+
+  describe('signing in', () => {
+    it('sends the inputs as typed, then writes the four keys in order, reloads, and goes Home', async () => {
+      await open();
+      journal.length = 0;
+      type(inputs()[0], ' Demo@Pelorama.test ');
+      type(inputs()[1], ' pass word ');
+      tap('Sign In');
+
+      // The network check never answers here: the request must not wait for it.
+      const request = tokenRequest();
+      expect(request.request.body).toEqual({ email: ' Demo@Pelorama.test ', password: ' pass word ' });
+      request.flush({ token: 'tok-1', user: 'ignored' });
+      await render();
+
+      expect(journal).toEqual([
+        'check network',
+        'set user_email  Demo@Pelorama.test ',
+        'set token tok-1',
+        ...SIGN_IN_WRITES,
+        'initialize',
+        'read token',
+        'nav home',
+      ]);
+      expect(page.password).toBe('');
+      expect(buttons()).toEqual(['Sign Out']);
+      expect(text('h2.account')).toBe('Demo@Pelorama.test');
+      expect(JSON.stringify([journal, [...state.values.values()], logged])).not.toContain('pass word');
+    });
+
+    it('stores the address that was sent, even when the field changed before the answer', async () => {
+      await open();
+      page.user_email = 'first@pelorama.test';
+      page.signIn();
+      page.user_email = 'second@pelorama.test';
+      tokenRequest().flush({ token: 'tok-1' });
+      await render();
+      expect(state.values.get('user_email')).toBe('first@pelorama.test');
+    });
+
+    type Outcome = (r: ReturnType<typeof tokenRequest>) => void;
+    const refusals: [string, Outcome][] = [
+      ['an empty body', (r) => r.flush(null)],
+      ['no token', (r) => r.flush({ error: 'nope' })],
+      ['an empty token', (r) => r.flush({ token: '' })],
+      ['a token that is not text', (r) => r.flush({ token: 42 })],
+      ['a bare text answer', (r) => r.flush('tok-1')],
+      ['an array', (r) => r.flush([{ token: 'tok-1' }])],
+      ['a refusal', (r) => r.flush({ error: 'invalid' }, { status: 401, statusText: 'Unauthorized' })],
+      ['no answer at all', (r) => r.error(new ProgressEvent('error'), { status: 0 })],
+    ];
+
+    it.each(refusals)('after %s: shows the message, stores nothing and stays', async (_, answer) => {
+      state.values.set('last-channel', 'playlists/trips');
+      await open();
+      journal.length = 0;
+      type(inputs()[0], 'demo@pelorama.test');
+      type(inputs()[1], 'wrong-password');
+      tap('Sign In');
+      answer(tokenRequest());
+      await render();
+
+      expect(journal).toEqual(['check network']);
+      expect(text('.message')).toBe(REFUSAL);
+      expect(page.password).toBe('wrong-password');
+      expect(buttons()).toEqual(['Sign In']);
+      expect(Object.fromEntries(state.values)).toEqual({ 'last-channel': 'playlists/trips' });
+      expect(JSON.stringify(logged)).not.toContain('wrong-password');
+    });
+
+    it('drops a second tap while the first sign-in is handled, and takes taps again after a refusal', async () => {
+      await open();
+      journal.length = 0;
+      page.user_email = 'a@b.c';
+      page.signIn();
+      page.signIn();
+      tokenRequest().flush(null, { status: 401, statusText: 'Unauthorized' });
+      await render();
+      expect(journal).toEqual(['check network']);
+
+      page.signIn();
+      page.signIn();
+      tokenRequest().flush({ token: 'tok-1' });
+      page.signIn();
+      await render();
+
+      expect(journal).toEqual([
+        'check network',
+        'check network',
+        'set user_email a@b.c',
+        'set token tok-1',
+        ...SIGN_IN_WRITES,
+        'initialize',
+        'read token',
+        'nav home',
+      ]);
+    });
+
+    it.each(['set user_email', 'set token', 'set last-channel', 'set title'])(
+      'when "%s" fails: logs it, takes the sign-in back out and stays on the sign-in view',
+      async (failing) => {
+        await open();
+        state.failing.add(failing);
+        type(inputs()[0], 'demo@pelorama.test');
+        type(inputs()[1], 'demo-password');
+        tap('Sign In');
+        tokenRequest().flush({ token: 'tok-1' });
+        await render();
+
+        expect(journal).not.toContain('nav home');
+        expect(state.values.has('token')).toBe(false);
+        expect(state.values.has('user_email')).toBe(false);
+        expect(buttons()).toEqual(['Sign In']);
+        expect(page.password).toBe('demo-password');
+        expect(logged).toContainEqual(['Could not store the sign-in:', new Error(`${failing} failed`)]);
+      },
+    );
+  });
+
+  describe('signing out', () => {
+    beforeEach(() => {
+      state.values.set('token', 'tok-1');
+      state.values.set('user_email', 'a@b.c');
+      state.values.set('last-channel', 'playlists/trips');
+      state.values.set('title', 'Trips');
+    });
+
+    it('removes the account, resets the channel, empties the field, reloads and goes Home', async () => {
+      await open();
+      journal.length = 0;
+      tap('Sign Out');
+      await render();
+
+      expect(journal).toEqual([
+        'remove token',
+        'remove user_email',
+        ...SIGN_IN_WRITES,
+        'initialize',
+        'read token',
+        'nav home',
+      ]);
+      expect(Object.fromEntries(state.values)).toEqual({ 'last-channel': 'classic/latest', title: 'Latest' });
+      expect(buttons()).toEqual(['Sign In']);
+      expect(inputs()[0].value).toBe('');
+      expect(page.user_email).toBe('');
+    });
+
+    it('signs out once for a double tap', async () => {
+      await open();
+      journal.length = 0;
+      tap('Sign Out');
+      tap('Sign Out');
+      await render();
+      expect(journal.filter((entry) => entry === 'remove token')).toEqual(['remove token']);
+      expect(journal.filter((entry) => entry === 'nav home')).toEqual(['nav home']);
+    });
+
+    it('stays signed in, touching nothing else, when the token cannot be removed', async () => {
+      state.failing.add('remove token');
+      await open();
+      journal.length = 0;
+      tap('Sign Out');
+      await render();
+
+      expect(journal).toEqual(['remove token']);
+      expect(buttons()).toEqual(['Sign Out']);
+      expect(text('h2.account')).toBe('a@b.c');
+      expect(logged).toContainEqual(['Could not sign out:', new Error('remove token failed')]);
+    });
+
+    it('once the token is gone, still runs the other steps and goes Home when one of them fails', async () => {
+      state.failing.add('remove user_email');
+      await open();
+      journal.length = 0;
+      tap('Sign Out');
+      await render();
+
+      expect(journal).toEqual([
+        'remove token',
+        'remove user_email',
+        ...SIGN_IN_WRITES,
+        'initialize',
+        'read token',
+        'nav home',
+      ]);
+      expect(buttons()).toEqual(['Sign In']);
+      expect(logged).toContainEqual(['Could not finish signing out:', new Error('remove user_email failed')]);
+    });
+  });
+});

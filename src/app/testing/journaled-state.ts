@@ -1,0 +1,99 @@
+import { Provider } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { AlertService } from '../services/alert.service';
+import { ApiService } from '../services/api-services';
+import { AppReloadService } from '../services/app-reload.service';
+import { NetworkService } from '../services/network.service';
+import { PersistedStateService, PlainKey } from '../services/persisted-state.service';
+
+type Key = PlainKey | 'token';
+
+/**
+ * A stand-in for PersistedStateService that keeps both stores in one map and writes every
+ * operation, as it is asked for, into a journal that the screen's other effects share.
+ */
+export class JournaledState {
+  readonly values = new Map<Key, string>();
+  /** Operations that reject, such as "set title" or "remove token". */
+  readonly failing = new Set<string>();
+  /** When set, reads of the token wait for it. */
+  tokenGate: Promise<void> | null = null;
+
+  constructor(readonly journal: string[]) {}
+
+  async getToken(): Promise<string | null> {
+    this.journal.push('read token');
+    await this.tokenGate;
+    return this.values.get('token') ?? null;
+  }
+
+  setToken(token: string): Promise<void> {
+    return this.write('set token', token);
+  }
+
+  removeToken(): Promise<void> {
+    return this.write('remove token');
+  }
+
+  async get(key: PlainKey): Promise<string | null> {
+    this.journal.push(`read ${key}`);
+    return this.values.get(key) ?? null;
+  }
+
+  set(key: PlainKey, value: string): Promise<void> {
+    return this.write(`set ${key}`, value);
+  }
+
+  remove(key: PlainKey): Promise<void> {
+    return this.write(`remove ${key}`);
+  }
+
+  private async write(operation: string, value?: string): Promise<void> {
+    this.journal.push(value === undefined ? operation : `${operation} ${value}`);
+    if (this.failing.has(operation)) {
+      throw new Error(`${operation} failed`);
+    }
+    const key = operation.split(' ')[1] as Key;
+    if (value === undefined) {
+      this.values.delete(key);
+    } else {
+      this.values.set(key, value);
+    }
+  }
+}
+
+/**
+ * Fakes for everything a screen reaches beyond its ApiService's HTTP calls, all writing into one
+ * journal. The network check never answers, so a screen that waited for it would stall visibly.
+ */
+export function journaledProviders(state: JournaledState): Provider[] {
+  const journal = state.journal;
+  return [
+    { provide: PersistedStateService, useValue: state },
+    {
+      provide: NavController,
+      useValue: { navigateForward: (url: string) => Promise.resolve(journal.push(`nav ${url}`) > 0) },
+    },
+    {
+      provide: NetworkService,
+      useValue: { getStatus: () => (journal.push('check network'), new Promise(() => undefined)) },
+    },
+    { provide: AlertService, useValue: { alert: () => Promise.resolve() } },
+    { provide: AppReloadService, useValue: { reload: () => Promise.resolve() } },
+  ];
+}
+
+/** Lets every pending promise callback run, the fakes' included. */
+export function flush(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
+/** Records each `initialize` of the screen's ApiService in the journal before it reloads the token. */
+export function journalInitialize(api: ApiService, journal: string[]): void {
+  const reload = api.initialize.bind(api);
+  vi.spyOn(api, 'initialize').mockImplementation(() => {
+    journal.push('initialize');
+    return reload();
+  });
+}
