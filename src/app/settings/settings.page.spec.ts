@@ -192,32 +192,27 @@ describe('SettingsPage', () => {
       expect(JSON.stringify(logged)).not.toContain('wrong-password');
     });
 
-    it('drops a second tap while the first sign-in is handled, and takes taps again after a refusal', async () => {
+    it('sends a request for every tap and stores each sign-in whole, one after the other', async () => {
       await open();
       journal.length = 0;
       page.user_email = 'a@b.c';
       page.signIn();
       page.signIn();
-      tokenRequest().flush(null, { status: 401, statusText: 'Unauthorized' });
-      await render();
-      expect(journal).toEqual(['check network']);
-
-      page.signIn();
-      page.signIn();
-      tokenRequest().flush({ token: 'tok-1' });
-      page.signIn();
+      const [first, second] = http.match((r) => r.method === 'POST' && r.url === `${ApiService.server}/tokens`);
+      first.flush({ token: 'tok-1' });
+      second.flush({ token: 'tok-2' });
       await render();
 
-      expect(journal).toEqual([
-        'check network',
-        'check network',
+      const signInOf = (token: string) => [
         'set user_email a@b.c',
-        'set token tok-1',
+        `set token ${token}`,
         ...SIGN_IN_WRITES,
         'initialize',
         'read token',
         'nav home',
-      ]);
+      ];
+      expect(journal).toEqual(['check network', 'check network', ...signInOf('tok-1'), ...signInOf('tok-2')]);
+      expect(state.values.get('token')).toBe('tok-2');
     });
 
     it.each(['set user_email', 'set token', 'set last-channel', 'set title'])(
@@ -269,14 +264,14 @@ describe('SettingsPage', () => {
       expect(page.user_email).toBe('');
     });
 
-    it('signs out once for a double tap', async () => {
+    it('runs the sign-outs of a double tap one after the other', async () => {
       await open();
       journal.length = 0;
       tap('Sign Out');
       tap('Sign Out');
       await render();
-      expect(journal.filter((entry) => entry === 'remove token')).toEqual(['remove token']);
-      expect(journal.filter((entry) => entry === 'nav home')).toEqual(['nav home']);
+      const signOut = ['remove token', 'remove user_email', ...SIGN_IN_WRITES, 'initialize', 'read token', 'nav home'];
+      expect(journal).toEqual([...signOut, ...signOut]);
     });
 
     it('stays signed in, touching nothing else, when the token cannot be removed', async () => {

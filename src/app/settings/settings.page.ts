@@ -23,11 +23,11 @@ export class SettingsPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly requests = new Subscription();
   /**
-   * Set from a tap until its sign-in or sign-out has been fully handled. A second tap meanwhile
-   * is dropped: it would ask the service for a second token and store two sign-ins over each
-   * other, or sign out in the middle of a sign-in.
+   * The sign-in and sign-out sequences still to run. Every tap does its own work, as the button
+   * never blocks, but each sequence of writes runs to its end before the next one starts, so two
+   * answers never store their sign-ins over each other halfway.
    */
-  private busy = false;
+  private sequences: Promise<void> = Promise.resolve();
 
   /** False until the stored token has been loaded, so a signed-in user never glimpses the form. */
   protected ready = false;
@@ -54,10 +54,6 @@ export class SettingsPage implements OnInit, OnDestroy {
   }
 
   signIn(): void {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
     void this.api.checkNetwork();
     // The address that goes with the token is the one sent, even if the field changes meanwhile.
     const email = this.user_email;
@@ -66,31 +62,26 @@ export class SettingsPage implements OnInit, OnDestroy {
         next: (answer) => {
           const token = tokenOf(answer);
           if (token === null) {
-            this.refused();
+            this.showSignInError();
             return;
           }
-          void this.storeSignIn(email, token).finally(() => (this.busy = false));
+          this.queue(() => this.storeSignIn(email, token));
         },
-        error: () => this.refused(),
+        error: () => this.showSignInError(),
       }),
     );
   }
 
   signOut(): void {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    void this.storeSignOut().finally(() => (this.busy = false));
+    this.queue(() => this.storeSignOut());
   }
 
   showSignInError(): void {
     this.message = 'Could not find that email and/or password.';
   }
 
-  private refused(): void {
-    this.showSignInError();
-    this.busy = false;
+  private queue(sequence: () => Promise<void>): void {
+    this.sequences = this.sequences.then(sequence);
   }
 
   private async storeSignIn(email: string, token: string): Promise<void> {
