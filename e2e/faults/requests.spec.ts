@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { App, FaultRule, expect, test } from '../support/fixtures';
-import { storeSignIn } from './session';
+import { storeSignIn, visitOrigin } from './session';
 
 const FAILURE_MESSAGE = 'Something bad happened; please try again later.';
 const SIGN_IN_ERROR = 'Could not find that email and/or password.';
@@ -283,9 +283,7 @@ for (const [kindName, kind] of Object.entries(kinds) as [Kind, RequestKind][]) {
         control,
         baseURL,
       }) => {
-        if (kind.signedIn) {
-          await storeSignIn(page, baseURL!);
-        }
+        await (kind.signedIn ? storeSignIn(page, baseURL!) : visitOrigin(page, baseURL!));
         if (c.hangs) {
           await page.clock.install();
         }

@@ -19,13 +19,17 @@ export async function demoToken(origin: string): Promise<string> {
   return token;
 }
 
+/** Puts the page on the app's origin without starting the app, so that its storage can be read and written. */
+export async function visitOrigin(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/favicon.png`);
+}
+
 /**
- * Stores a sign-in the way the Settings screen leaves it, before the app first starts: the page
- * visits a plain file of the app's origin so that its storage can be written.
+ * Stores a sign-in the way the Settings screen leaves it, before the app first starts.
  */
 export async function storeSignIn(page: Page, origin: string): Promise<string> {
   const token = await demoToken(origin);
-  await page.goto(`${origin}/favicon.png`);
+  await visitOrigin(page, origin);
   await page.evaluate(
     ([tokenKey, emailKey, value, email]) => {
       localStorage.setItem(tokenKey, value);
