@@ -229,6 +229,7 @@ const kinds: Record<Kind, RequestKind> = {
     },
     taken: async (app) => {
       await expect(app.page).toHaveURL(/\/home$/);
+      await expect(app.screen()).toHaveCount(1);
     },
     ownLine: 'message',
     stores: true,
