@@ -115,7 +115,8 @@ test.describe('network', () => {
     baseURL,
   }) => {
     await storeSignIn(page, baseURL!);
-    await app.open('/channels');
+    await app.open('/home');
+    await app.menuTo('Channels');
     await expect(app.screen().locator('ion-list ion-item').nth(2)).toBeVisible();
     const row = app.screen().locator('ion-list ion-item').nth(2);
     const title = (await row.textContent())!.trim();
