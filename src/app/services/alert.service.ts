@@ -10,9 +10,10 @@ export class AlertService {
   async alert(message: string): Promise<void> {
     try {
       await Dialog.alert({ message });
-    } catch {
-      // In a browser the plugin's web part is fetched on its first use, which fails offline: just
-      // when the network alert is due. That web part shows the browser's own alert, so show it here.
+    } catch (err) {
+      // In a browser the plugin's code is fetched on first use, which fails without a connection:
+      // exactly when the network alert is needed. The page's own alert blocks just the same.
+      console.error('Could not show the alert dialog:', err);
       this.document.defaultView?.alert(message);
     }
   }

@@ -8,7 +8,7 @@ import { PlainStoreService } from './plain-store.service';
 class SlowStore {
   readonly values = new Map<string, string>();
   readonly journal: string[] = [];
-  failNext: 'get' | 'set' | null = null;
+  failNext: 'get' | 'set' | 'remove' | null = null;
 
   constructor(
     private readonly name: string,
@@ -31,6 +31,7 @@ class SlowStore {
 
   async remove(key: string): Promise<void> {
     await this.pause();
+    this.maybeFail('remove');
     this.journal.push(`${this.name} remove ${key}`);
     this.values.delete(key);
   }
@@ -39,7 +40,7 @@ class SlowStore {
     return new Promise((resolve) => setTimeout(resolve, this.delayMs));
   }
 
-  private maybeFail(op: 'get' | 'set'): void {
+  private maybeFail(op: 'get' | 'set' | 'remove'): void {
     if (this.failNext === op) {
       this.failNext = null;
       throw new Error(`${this.name} ${op} failed`);
@@ -109,5 +110,28 @@ describe('PersistedStateService', () => {
     await expect(state.set('title', 'X')).rejects.toThrow('plain set failed');
     await state.set('title', 'Y');
     expect(await state.get('title')).toBe('Y');
+  });
+
+  const writes = [
+    { name: 'a token write', store: 'secure', op: 'set', run: (s: PersistedStateService) => s.setToken('tok') },
+    { name: 'a token removal', store: 'secure', op: 'remove', run: (s: PersistedStateService) => s.removeToken() },
+    { name: 'a plain write', store: 'plain', op: 'set', run: (s: PersistedStateService) => s.set('title', 'X') },
+    { name: 'a plain removal', store: 'plain', op: 'remove', run: (s: PersistedStateService) => s.remove('title') },
+  ] as const;
+
+  it.each(writes)('reports $name that fails instead of pretending it landed, and settles', async (c) => {
+    (c.store === 'secure' ? secure : plain).failNext = c.op;
+    const outcome = c.run(state);
+    await expect(outcome).rejects.toThrow(`${c.store} ${c.op} failed`);
+    await expect(state.settled()).resolves.toBeUndefined();
+    expect(secure.journal.concat(plain.journal)).toEqual([]);
+  });
+
+  it('counts an unreadable plain key as absent, and logs it', async () => {
+    plain.values.set('last-channel', 'classic/popular');
+    plain.failNext = 'get';
+    expect(await state.get('last-channel')).toBeNull();
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(await state.get('last-channel')).toBe('classic/popular');
   });
 });

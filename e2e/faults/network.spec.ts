@@ -1,0 +1,133 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+import { storeSignIn, storedKey } from './session';
+
+const ALERT = 'Check your internet connection!';
+
+/**
+ * Answers every alert and keeps their texts, bringing the connection back when asked to: only
+ * after the dismissal, since a blocking alert holds the page until then.
+ */
+function answerAlerts(page: Page, context: BrowserContext, reconnect: () => boolean): string[] {
+  const seen: string[] = [];
+  page.on('dialog', async (dialog) => {
+    seen.push(dialog.message());
+    await dialog.accept();
+    if (reconnect()) {
+      await context.setOffline(false);
+    }
+  });
+  return seen;
+}
+
+/**
+ * Marks the running page, so that a test can tell when the app has been started again. Waits for
+ * the screens' modules first: they load in the background and could not load once offline.
+ */
+async function markRun(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => ((window as unknown as { sameRun: boolean }).sameRun = true));
+}
+
+async function waitForRestart(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(window as unknown as { sameRun?: boolean }).sameRun);
+}
+
+test.describe('network', () => {
+  for (const screen of ['Home', 'Channels', 'Playlists'] as const) {
+    test(`offline, entering ${screen} alerts, and the app starts again on ${screen}`, async ({
+      app,
+      page,
+      context,
+      baseURL,
+    }) => {
+      await storeSignIn(page, baseURL!);
+      // Home's own check loads the browser's stand-in for the network plugin while that still can.
+      await app.open('/home');
+      await app.menuTo('Settings');
+      await expect(app.screen().locator('ion-title')).toHaveText('Settings');
+      await markRun(page);
+      const alerts = answerAlerts(page, context, () => true);
+      await context.setOffline(true);
+      await app.menuTo(screen);
+      await expect.poll(() => alerts).toEqual([ALERT]);
+      await waitForRestart(page);
+      await expect(page).toHaveURL(new RegExp(`/${screen.toLowerCase()}(\\?|$)`));
+      await expect(app.screen()).toHaveCount(1);
+      await expect(app.screen().getByRole('button', { name: 'menu' })).toBeVisible();
+      expect(alerts).toEqual([ALERT]);
+    });
+  }
+
+  test('offline, Settings shows no alert until a sign-in is tried, which fails with its message', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await app.open('/home');
+    await markRun(page);
+    const alerts = answerAlerts(page, context, () => true);
+    await context.setOffline(true);
+    await app.menuTo('Settings');
+    await expect(app.screen().locator('ion-title')).toHaveText('Settings');
+    await app.screen().getByRole('button', { name: 'Sign In' }).click();
+    await expect.poll(() => alerts).toEqual([ALERT]);
+    await waitForRestart(page);
+    await expect(page).toHaveURL(/\/settings(\?|$)/);
+    await expect(app.screen().getByRole('button', { name: 'Sign In' })).toBeVisible();
+    expect(await app.stored()).not.toHaveProperty(storedKey.token);
+  });
+
+  test('a star tapped while offline stays as it was, and works once the connection is back', async ({
+    app,
+    page,
+    context,
+    baseURL,
+  }) => {
+    await storeSignIn(page, baseURL!);
+    await app.open('/home');
+    const card = app.screen().getByRole('article').first();
+    const star = card.getByRole('button', { name: /favourites/ });
+    const before = await star.getAttribute('aria-label');
+    const after = before === 'Add to favourites' ? 'Remove from favourites' : 'Add to favourites';
+
+    await context.setOffline(true);
+    await star.click();
+    await expect
+      .poll(() => app.lines('error'))
+      .toContainEqual(expect.stringMatching(/^Backend returned code 0, body was: /));
+    await expect(star).toHaveAccessibleName(before!);
+
+    // Flapping: back, away and back again before the next tap.
+    await context.setOffline(false);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await star.click();
+    await expect(star).toHaveAccessibleName(after);
+    await expect(app.screen().getByRole('article').first()).toBeVisible();
+  });
+
+  test('a channel chosen just before the connection drops is what the app shows after its restart', async ({
+    app,
+    page,
+    context,
+    baseURL,
+  }) => {
+    await storeSignIn(page, baseURL!);
+    await app.open('/home');
+    await app.menuTo('Channels');
+    await expect(app.screen().locator('ion-list ion-item').nth(2)).toBeVisible();
+    const row = app.screen().locator('ion-list ion-item').nth(2);
+    const title = (await row.textContent())!.trim();
+    await markRun(page);
+    const alerts = answerAlerts(page, context, () => true);
+    await context.setOffline(true);
+    await row.click();
+    await expect.poll(() => alerts).toEqual([ALERT]);
+    await waitForRestart(page);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
+    await expect(app.screen().getByRole('heading', { name: title })).toBeVisible();
+    expect(await app.stored()).toMatchObject({ [storedKey.plain('title')]: title });
+  });
+});
