@@ -90,7 +90,6 @@ test.describe('hostile answers', () => {
     page,
     control,
   }) => {
-    test.fixme(true, 'an unbroken title widens the card past the display and pushes its last action off screen');
     await control.fault({
       method: 'GET',
       path: '/api/v5/media/',

@@ -23,8 +23,6 @@ interface FaultCase {
   funnel?: RegExp;
   /** The request never ends on its own: the app's time limit has to run out. */
   hangs?: boolean;
-  /** Screens that do not yet end this case as they should, and why. */
-  open?: Partial<Record<Kind, string>>;
 }
 
 const every = (outcome: Outcome): Record<Kind, Outcome> => ({
@@ -117,10 +115,6 @@ const cases: FaultCase[] = [
         }[kind],
       ),
     outcome: { ...every('taken'), tokens: 'unusable' },
-    open: {
-      categories: 'the list draws every row at once and blocks the page for over 30 s',
-      albums: 'the list draws every row at once and blocks the page for over 30 s',
-    },
   },
   {
     name: 'a slow answer',
@@ -304,7 +298,6 @@ for (const [kindName, kind] of Object.entries(kinds) as [Kind, RequestKind][]) {
         control,
         baseURL,
       }) => {
-        test.fixme(c.open?.[kindName] !== undefined, c.open?.[kindName]);
         await (kind.signedIn ? storeSignIn(page, baseURL!) : visitOrigin(page, baseURL!));
         if (c.hangs) {
           await page.clock.install();
