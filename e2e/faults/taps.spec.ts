@@ -24,7 +24,10 @@ test.describe('taps', () => {
     expect(crashes).toEqual([]);
   });
 
-  test('a double tap on Sign In signs in twice, one after the other, and leaves one Home screen', async ({ app, page }) => {
+  test('a double tap on Sign In signs in twice, one after the other, and leaves one Home screen', async ({
+    app,
+    page,
+  }) => {
     const crashes: string[] = [];
     page.on('pageerror', (err) => crashes.push(err.message));
     await app.open('/settings');

@@ -34,7 +34,9 @@ function card(app: App, title: string): Locator {
 
 /** The first card whose photo is not yet a favourite (the demo account starts with a few). */
 async function firstPlainCard(app: App): Promise<Locator> {
-  const plain = cards(app).filter({ has: app.page.getByRole('button', { name: 'Add to favourites' }) }).first();
+  const plain = cards(app)
+    .filter({ has: app.page.getByRole('button', { name: 'Add to favourites' }) })
+    .first();
   return card(app, (await plain.getByRole('heading').textContent()) ?? '');
 }
 
