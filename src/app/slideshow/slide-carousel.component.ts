@@ -16,6 +16,9 @@ import { EffectFade } from 'swiper/modules';
 import { MediaItem } from '../models/media-item';
 import { isHttpUrl } from '../services/http-url';
 
+/** How many slides on either side of the shown one have their photo loaded. */
+const loadReach = 2;
+
 /** What the slideshow asks of its carousel. */
 export interface Carousel {
   slideNext(): void;
@@ -54,12 +57,15 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
   private swiper?: Swiper;
 
   /**
-   * Only the shown photo and its two neighbours get an address: a fade never reveals a photo still
-   * loading, and a channel of hundreds of photos does not download them all at once.
+   * Only the shown photo and the two on either side get an address: the next and the previous
+   * photo are downloaded before a move can reveal them, even after two quick taps, and a channel of
+   * hundreds of photos does not download them all at once.
    */
   protected readonly sources = computed(() => {
     const active = this.active();
-    return this.items().map((item, index) => (isNear(index, active) && isHttpUrl(item.img) ? item.img : null));
+    return this.items().map((item, index) =>
+      Math.abs(index - active) <= loadReach && isHttpUrl(item.img) ? item.img : null,
+    );
   });
 
   constructor() {
@@ -90,12 +96,11 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
     this.swiper = undefined;
   }
 
-  /** Slides away from the shown one are hidden outright, so that they cost no paint or layer memory. */
+  /**
+   * Only the shown slide and its neighbours, the ones a single move fades in, are drawn; the others
+   * are hidden outright, so that they cost no paint or layer memory.
+   */
   protected isFar(index: number): boolean {
-    return !isNear(index, this.active());
+    return Math.abs(index - this.active()) > 1;
   }
-}
-
-function isNear(index: number, active: number): boolean {
-  return Math.abs(index - active) <= 1;
 }

@@ -323,7 +323,11 @@ describe('SlideshowPage', () => {
       answerFetch({ media: [photo('b'), photo('c')] });
       await nextTurn();
       fixture.detectChanges();
-      expect(carouselView()?.items().map((i) => i.uuid)).toEqual(['b', 'c']);
+      expect(
+        carouselView()
+          ?.items()
+          .map((i) => i.uuid),
+      ).toEqual(['b', 'c']);
       expect(lines.at(-1)).toBe('landscape orientation');
 
       carouselReady('second');
@@ -340,7 +344,11 @@ describe('SlideshowPage', () => {
       answerFetch({ error: 'x' }, 500);
       await nextTurn();
       fixture.detectChanges();
-      expect(carouselView()?.items().map((i) => i.uuid)).toEqual(['a']);
+      expect(
+        carouselView()
+          ?.items()
+          .map((i) => i.uuid),
+      ).toEqual(['a']);
       expect(lines).toContain(FAILURE_MESSAGE);
     });
   });
@@ -354,7 +362,9 @@ describe('SlideshowPage', () => {
       storedChannel = stored;
       fixture.detectChanges();
       await nextTurn();
-      const req = http.expectOne(`${ApiService.server}/media/${path}?auth_token=&page=1&per_page=${perPage}&is_free_first=true&process_favorites=true&display=web`);
+      const req = http.expectOne(
+        `${ApiService.server}/media/${path}?auth_token=&page=1&per_page=${perPage}&is_free_first=true&process_favorites=true&display=web`,
+      );
       req.flush({ media: [photo('a')] });
       await nextTurn();
       fixture.detectChanges();
@@ -383,14 +393,16 @@ describe('SlideshowPage', () => {
       expect(moves).toEqual([]);
     });
 
+    // The other screens must never be left locked in landscape, however the slideshow is left.
     it.each([
-      ['leaving the screen by another way', (p: SlideshowPage) => p.ionViewWillLeave()],
-      ['the screen ending', (p: SlideshowPage) => p.ngOnDestroy()],
+      ['a move away that is not the exit (the menu, a back key)', () => page.ionViewWillLeave()],
+      ['the screen ending', () => fixture.destroy()],
+      ['a reload of the app', () => window.dispatchEvent(new Event('pagehide'))],
     ])('releases the lock on %s', async (_, leave) => {
       await start();
       carouselReady();
       calls.length = 0;
-      leave(page);
+      leave();
       expect(calls).toContain('unlock');
     });
   });

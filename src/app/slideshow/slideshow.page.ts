@@ -17,6 +17,7 @@ import { Carousel } from './slide-carousel.component';
   templateUrl: './slideshow.page.html',
   styleUrl: './slideshow.page.scss',
   standalone: false,
+  host: { '(window:pagehide)': 'onPageHide()' },
 })
 export class SlideshowPage implements OnInit, OnDestroy {
   static readonly advancePeriod = 5000;
@@ -38,7 +39,7 @@ export class SlideshowPage implements OnInit, OnDestroy {
 
   readonly landscape = this.viewport.observeOrientation((landscape) => {
     if (landscape) {
-      void this.initialiseAgain();
+      void this.initialiseOnTurn();
     }
   });
 
@@ -82,8 +83,14 @@ export class SlideshowPage implements OnInit, OnDestroy {
   }
 
   // Whichever way the screen is left (the menu on a wide display, the system's back key), the
-  // other screens must not stay locked in landscape.
+  // other screens must not stay locked in landscape: only this one needs it.
   ionViewWillLeave(): void {
+    this.orientation.unlock();
+  }
+
+  // A reload ends the screen without destroying it. The release still reaches the native side,
+  // since the bridge posts the call before the page goes.
+  protected onPageHide(): void {
     this.orientation.unlock();
   }
 
@@ -113,9 +120,9 @@ export class SlideshowPage implements OnInit, OnDestroy {
     }
   }
 
-  private async initialiseAgain(): Promise<void> {
-    console.log('landscape orientation');
+  private async initialiseOnTurn(): Promise<void> {
     await this.initialise();
+    console.log('landscape orientation');
   }
 
   private measure({ width, height }: ViewportSize): void {
