@@ -270,6 +270,10 @@ test.describe('slideshow', () => {
       await expect(content.locator('ion-menu-button')).toBeVisible();
       const prompt = content.locator('.turn-prompt');
       await expect(prompt).toHaveText('Rotate your device horizonally');
+      await expect(prompt).toHaveCSS('color', 'rgb(255, 255, 255)');
+      const area = (await content.locator('ion-content').boundingBox())!;
+      const box = (await prompt.boundingBox())!;
+      expect(box.y - area.y).toBeCloseTo(area.height * 0.3, 0);
       const glyphs = await prompt
         .locator('ion-icon')
         .evaluateAll((icons) => icons.map((i) => (i as HTMLElement & { name: string }).name));
