@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
@@ -40,6 +41,8 @@ export interface Carousel {
   templateUrl: './slide-carousel.component.html',
   styleUrl: './slide-carousel.component.scss',
   standalone: false,
+  // Everything the view shows is a signal, so a refresh elsewhere in the app skips its hundreds of slides.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
   readonly items = input.required<readonly MediaItem[]>();
