@@ -82,9 +82,11 @@ test.describe('slideshow', () => {
     page.on('pageerror', (err) => errors.push(err.message));
   });
 
-  test.afterEach(() => {
-    // A refused orientation lock must never surface as an unhandled error.
+  test.afterEach(({ app }) => {
+    // A refused orientation lock (Chromium refuses it outside full screen) must never surface as
+    // an error: neither uncaught, nor caught by Angular's error handler, which logs "ERROR …".
     expect(errors).toEqual([]);
+    expect(app.lines('error').filter((line) => line.startsWith('ERROR'))).toEqual([]);
   });
 
   test.describe('held in landscape', () => {
