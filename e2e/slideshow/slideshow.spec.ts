@@ -28,13 +28,18 @@ async function signedIn(page: Page, origin: string, channel?: string): Promise<v
 }
 
 /**
- * Records the orientation requests that reach the browser. Chromium refuses the lock outside full
- * screen, and the recording keeps that refusal so the app has to cope with it.
+ * Records the orientation requests that reach the browser, across reloads of the tab. Chromium
+ * refuses the lock outside full screen, and the recording keeps that refusal so the app has to
+ * cope with it.
  */
 async function recordOrientation(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
-    const calls: string[] = [];
-    Object.assign(window, { orientationCalls: calls });
+    const calls = {
+      push(call: string) {
+        const seen: string[] = JSON.parse(sessionStorage.getItem('orientation-calls') ?? '[]');
+        sessionStorage.setItem('orientation-calls', JSON.stringify([...seen, call]));
+      },
+    };
     const proto = ScreenOrientation.prototype as ScreenOrientation & {
       lock(orientation: string): Promise<void>;
     };
@@ -49,7 +54,7 @@ async function recordOrientation(page: Page): Promise<() => Promise<string[]>> {
       return unlock.call(this);
     };
   });
-  return () => page.evaluate(() => (window as unknown as { orientationCalls: string[] }).orientationCalls);
+  return () => page.evaluate((): string[] => JSON.parse(sessionStorage.getItem('orientation-calls') ?? '[]'));
 }
 
 function carousel(page: Page) {
@@ -71,7 +76,7 @@ const run = (page: Page, ms: number) => page.clock.runFor(ms);
  * advance timer moves only when the test says so.
  */
 async function holdTime(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 test.describe('slideshow', () => {
@@ -238,7 +243,17 @@ test.describe('slideshow', () => {
 
       await app.menuTo('Channels');
       await expect(page).toHaveURL(/\/channels$/);
-      await expect.poll(orientation).toContain('unlock');
+      await expect.poll(orientation).toEqual(['lock landscape', 'unlock']);
+    });
+
+    test('a reload of the app releases the lock before the slideshow starts again', async ({ app, page }) => {
+      const orientation = await recordOrientation(page);
+      await app.open('/slideshow');
+      await expect.poll(orientation).toEqual(['lock landscape']);
+
+      await page.reload();
+      await expect(carousel(page).slides.first()).toBeVisible();
+      await expect.poll(orientation).toEqual(['lock landscape', 'unlock', 'lock landscape']);
     });
 
     test('a failed fetch leaves a carousel without slides or controls, and the app keeps going', async ({

@@ -396,7 +396,6 @@ describe('SlideshowPage', () => {
     // The other screens must never be left locked in landscape, however the slideshow is left.
     it.each([
       ['a move away that is not the exit (the menu, a back key)', () => page.ionViewWillLeave()],
-      ['the screen ending', () => fixture.destroy()],
       ['a reload of the app', () => window.dispatchEvent(new Event('pagehide'))],
     ])('releases the lock on %s', async (_, leave) => {
       await start();

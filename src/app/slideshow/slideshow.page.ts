@@ -98,7 +98,6 @@ export class SlideshowPage implements OnInit, OnDestroy {
     this.landscape.remove();
     this.routeSub?.unsubscribe();
     this.stopAdvance();
-    this.orientation.unlock();
   }
 
   private async initialise(): Promise<void> {
