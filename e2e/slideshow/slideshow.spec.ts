@@ -64,6 +64,9 @@ function carousel(page: Page) {
     slides,
     active,
     titleOf: (index: number) => slides.nth(index).locator('.title').innerText(),
+    /** Where the carousel stands; the timer may already have moved it before the test held time. */
+    activeIndex: () =>
+      slides.evaluateAll((all) => all.findIndex((slide) => slide.classList.contains('swiper-slide-active'))),
     control: (name: string) => active.getByRole('button', { name }),
   };
 }
@@ -112,34 +115,35 @@ test.describe('slideshow', () => {
 
       await app.screen().getByRole('button', { name: 'Play slideshow' }).click();
       await expect(page).toHaveURL(/\/slideshow/);
-      const { slides, active, titleOf, control: button } = carousel(page);
+      const { slides, active, titleOf, activeIndex, control: button } = carousel(page);
       await expect(slides).toHaveCount(36);
-      await expect(active.locator('.title')).toHaveText(await titleOf(0));
+      await expect(active).toHaveCount(1);
       await expect.poll(orientation).toContain('lock landscape');
 
-      // The timer started when the carousel was ready, less than one period ago.
+      // From here the page's time stands still; its next tick is at most one period away.
       await holdTime(page);
+      const start = await activeIndex();
       await run(page, 5000);
-      await expect(active.locator('.title')).toHaveText(await titleOf(1));
+      await expect(active.locator('.title')).toHaveText(await titleOf(start + 1));
       await run(page, 5000);
-      await expect(active.locator('.title')).toHaveText(await titleOf(2));
+      await expect(active.locator('.title')).toHaveText(await titleOf(start + 2));
 
       await button('Pause slideshow').click();
       await expect(active.locator('.controls ion-icon').nth(1)).toHaveJSProperty('name', 'play-outline');
       await run(page, 20_000);
-      await expect(active.locator('.title')).toHaveText(await titleOf(2));
+      await expect(active.locator('.title')).toHaveText(await titleOf(start + 2));
       await button('Next photo').click();
-      await expect(active.locator('.title')).toHaveText(await titleOf(3));
+      await expect(active.locator('.title')).toHaveText(await titleOf(start + 3));
       await button('Previous photo').click();
-      await expect(active.locator('.title')).toHaveText(await titleOf(2));
+      await expect(active.locator('.title')).toHaveText(await titleOf(start + 2));
 
       // Play starts a new period.
       await button('Play slideshow').click();
       await expect(active.locator('.controls ion-icon').nth(1)).toHaveJSProperty('name', 'pause-outline');
       await run(page, 4999);
-      await expect(active.locator('.title')).toHaveText(await titleOf(2));
+      await expect(active.locator('.title')).toHaveText(await titleOf(start + 2));
       await run(page, 1);
-      await expect(active.locator('.title')).toHaveText(await titleOf(3));
+      await expect(active.locator('.title')).toHaveText(await titleOf(start + 3));
 
       await page.clock.resume();
       await button('Exit slideshow').click();
@@ -218,20 +222,22 @@ test.describe('slideshow', () => {
       );
       await page.clock.install();
       await app.open('/slideshow');
-      const { slides, active, titleOf, control: button } = carousel(page);
+      const { slides, active, titleOf, activeIndex, control: button } = carousel(page);
       await expect(slides).toHaveCount(512);
       await holdTime(page);
-      const next = slides.nth(1).locator('img.photo');
+      const start = await activeIndex();
+      const next = slides.nth(start + 1).locator('img.photo');
       await expect(next).toHaveJSProperty('complete', true);
       expect(await next.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
-      expect(new Set(images).size).toBeLessThanOrEqual(5);
+      // Those within two of the shown one, and of any shown before.
+      await expect.poll(() => new Set(images).size).toBe(start + 3);
 
       for (let i = 1; i <= 10; i++) {
         await button('Next photo').click();
-        await expect(active.locator('.title')).toHaveText(await titleOf(i));
+        await expect(active.locator('.title')).toHaveText(await titleOf(start + i));
       }
       // Each move brings one more photo within reach; nothing else is fetched.
-      await expect.poll(() => new Set(images).size).toBe(13);
+      await expect.poll(() => new Set(images).size).toBe(start + 13);
     });
 
     test('leaving by the menu on a wide display releases the orientation lock', async ({ app, page }) => {
