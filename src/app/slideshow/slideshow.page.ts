@@ -1,9 +1,149 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Subscription, filter, firstValueFrom } from 'rxjs';
 
+import { MediaItem } from '../models/media-item';
+import { MediaService } from '../services/media-service';
+import { ApiService } from '../services/api-services';
+import { PersistedStateService } from '../services/persisted-state.service';
+import { ScreenOrientationService } from '../services/screen-orientation.service';
+import { ViewportService, ViewportSize } from '../services/viewport.service';
+import { Carousel } from './slide-carousel.component';
+
+/** The channel's photos as a landscape slideshow that steps on by itself. */
 @Component({
   selector: 'app-slideshow',
   templateUrl: './slideshow.page.html',
   styleUrl: './slideshow.page.scss',
   standalone: false,
+  host: { '(window:pagehide)': 'onPageHide()' },
 })
-export class SlideshowPage {}
+export class SlideshowPage implements OnInit, OnDestroy {
+  static readonly advancePeriod = 5000;
+
+  private readonly api = inject(ApiService);
+  private readonly media = inject(MediaService);
+  private readonly state = inject(PersistedStateService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly orientation = inject(ScreenOrientationService);
+  private readonly viewport = inject(ViewportService);
+
+  items: MediaItem[] = [];
+  paused = false;
+  portrait = true;
+  intervalID?: ReturnType<typeof setInterval>;
+  routeSub?: Subscription;
+  carousel?: Carousel;
+
+  readonly landscape = this.viewport.observeOrientation((landscape) => {
+    if (landscape) {
+      void this.initialiseOnTurn();
+    }
+  });
+
+  private readonly readiness = this.viewport.ready();
+
+  ngOnInit(): void {
+    void this.initialise();
+    // Measured after the first initialisation has chosen the landscape view, so that a phone held
+    // upright opens on the turn prompt instead of a carousel squeezed into portrait.
+    void this.readiness.then((size) => this.measure(size));
+  }
+
+  /** Swiper is ready: hold the display in landscape and start stepping. */
+  setCarouselInstance(carousel: Carousel): void {
+    this.orientation.lockLandscape();
+    this.carousel = carousel;
+    this.startAdvance();
+  }
+
+  prev(): void {
+    this.carousel?.slidePrev();
+  }
+
+  next(): void {
+    this.carousel?.slideNext();
+  }
+
+  pauseAndPlay(): void {
+    if (!this.paused) {
+      this.stopAdvance();
+      this.paused = true;
+    } else {
+      this.startAdvance();
+      this.paused = false;
+    }
+  }
+
+  exit(): void {
+    void this.nav.navigateForward('home');
+    this.orientation.unlock();
+  }
+
+  // Whichever way the screen is left (the menu on a wide display, the system's back key), the
+  // other screens must not stay locked in landscape: only this one needs it.
+  ionViewWillLeave(): void {
+    this.orientation.unlock();
+  }
+
+  // A reload ends the screen without destroying it. The release still reaches the native side,
+  // since the bridge posts the call before the page goes.
+  protected onPageHide(): void {
+    this.orientation.unlock();
+  }
+
+  ngOnDestroy(): void {
+    this.landscape.remove();
+    this.routeSub?.unsubscribe();
+    this.stopAdvance();
+  }
+
+  private async initialise(): Promise<void> {
+    void this.api.checkNetwork();
+    this.portrait = false;
+    await this.api.initialize();
+    if (!this.routeSub) {
+      this.routeSub = this.router.events
+        .pipe(filter((event) => event instanceof NavigationStart))
+        .subscribe(() => this.stopAdvance());
+    }
+    const stored = await this.state.get('last-channel');
+    const path = stored ? stored : MediaService.latestChannel;
+    try {
+      const answer = await firstValueFrom(this.media.getMedia(path, true, true));
+      this.items = this.media.filterMedia(answer.media);
+    } catch (message: unknown) {
+      console.log(message);
+    }
+  }
+
+  private async initialiseOnTurn(): Promise<void> {
+    await this.initialise();
+    console.log('landscape orientation');
+  }
+
+  private measure({ width, height }: ViewportSize): void {
+    console.log(`Width: ${width}`);
+    console.log(`Height: ${height}`);
+    this.portrait = height > width;
+    if (this.portrait) {
+      // The portrait view has no carousel, so nothing is left to step.
+      this.carousel = undefined;
+      this.stopAdvance();
+    }
+  }
+
+  private startAdvance(): void {
+    this.stopAdvance();
+    this.intervalID = setInterval(() => this.carousel?.slideNext(), SlideshowPage.advancePeriod);
+  }
+
+  private stopAdvance(): void {
+    if (this.intervalID !== undefined) {
+      clearInterval(this.intervalID);
+      this.intervalID = undefined;
+    }
+  }
+}

@@ -1,0 +1,408 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationInitStatus, Component, input, output } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { Router, provideRouter } from '@angular/router';
+import { IonicModule, NavController } from '@ionic/angular';
+
+import { MediaItem } from '../models/media-item';
+import { AlertService } from '../services/alert.service';
+import { ApiService, FAILURE_MESSAGE } from '../services/api-services';
+import { AppReloadService } from '../services/app-reload.service';
+import { MediaService } from '../services/media-service';
+import { NetworkService } from '../services/network.service';
+import { PersistedStateService } from '../services/persisted-state.service';
+import { ScreenOrientationService } from '../services/screen-orientation.service';
+import { ViewportService, ViewportSize } from '../services/viewport.service';
+import { Carousel } from './slide-carousel.component';
+import { SlideshowPage } from './slideshow.page';
+
+/** Stands in for the Swiper carousel: the page only sees its inputs, its ready notification and its taps. */
+@Component({ selector: 'app-slide-carousel', template: '', standalone: false })
+class FakeCarouselComponent {
+  readonly items = input.required<readonly MediaItem[]>();
+  readonly paused = input.required<boolean>();
+  readonly ready = output<Carousel>();
+  readonly prev = output();
+  readonly pauseAndPlay = output();
+  readonly next = output();
+  readonly exit = output();
+}
+
+/** A carousel that records every move asked of it, tagged with its own name. */
+function carouselNamed(name: string, moves: string[]): Carousel {
+  return {
+    slideNext: () => moves.push(`${name} next`),
+    slidePrev: () => moves.push(`${name} prev`),
+  };
+}
+
+const photo = (uuid: string) => ({
+  uuid,
+  title: `Photo ${uuid}`,
+  secure_base_url: `https://img.pelorama.test/${uuid}/`,
+  source_url: `https://pelorama.test/p/${uuid}`,
+  is_favorite: false,
+});
+
+/** Lets every pending promise callback and queued task run; no clock is involved. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('SlideshowPage', () => {
+  let fixture: ComponentFixture<SlideshowPage>;
+  let page: SlideshowPage;
+  let http: HttpTestingController;
+  let router: Router;
+  let calls: string[];
+  let moves: string[];
+  let lines: string[];
+  let storedChannel: string | null;
+  let turn: (landscape: boolean) => void;
+  let reportReady: (size: ViewportSize) => void;
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    calls = [];
+    moves = [];
+    lines = [];
+    storedChannel = null;
+    vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const readiness = new Promise<ViewportSize>((resolve) => (reportReady = resolve));
+
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot()],
+      declarations: [SlideshowPage, FakeCarouselComponent],
+      providers: [
+        provideRouter([{ path: '**', children: [] }]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ApiService,
+        MediaService,
+        {
+          provide: NetworkService,
+          useValue: { getStatus: () => (calls.push('network check'), Promise.resolve({ connected: true })) },
+        },
+        { provide: AlertService, useValue: { alert: () => Promise.resolve() } },
+        { provide: AppReloadService, useValue: { reload: () => Promise.resolve() } },
+        {
+          provide: PersistedStateService,
+          useValue: {
+            getToken: () => (calls.push('token reload'), Promise.resolve(null)),
+            get: (key: string) => Promise.resolve(key === 'last-channel' ? storedChannel : null),
+          },
+        },
+        {
+          provide: ScreenOrientationService,
+          useValue: { lockLandscape: () => calls.push('lock'), unlock: () => calls.push('unlock') },
+        },
+        {
+          provide: ViewportService,
+          useValue: {
+            ready: () => readiness,
+            observeOrientation: (listener: (landscape: boolean) => void) => {
+              turn = listener;
+              return { remove: () => calls.push('orientation observer removed') };
+            },
+          },
+        },
+        {
+          provide: NavController,
+          useValue: {
+            navigateForward: (url: string) => (calls.push(`navigate ${url}`), router.navigateByUrl(url)),
+          },
+        },
+      ],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    http = TestBed.inject(HttpTestingController);
+    router = TestBed.inject(Router);
+    fixture = TestBed.createComponent(SlideshowPage);
+    page = fixture.componentInstance;
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** Runs the initialisation and answers its fetch with the given photos. */
+  async function start(photos = [photo('a'), photo('b')]): Promise<void> {
+    fixture.detectChanges();
+    await nextTurn();
+    answerFetch({ media: photos });
+    await nextTurn();
+    fixture.detectChanges();
+  }
+
+  function answerFetch(body: object | string, status = 200): void {
+    const req = http.expectOne((r) => r.method === 'GET' && r.url.startsWith(`${ApiService.server}/media/`));
+    req.flush(body, status === 200 ? {} : { status, statusText: 'Server Error' });
+  }
+
+  async function measure(width: number, height: number): Promise<void> {
+    reportReady({ width, height });
+    await nextTurn();
+    fixture.detectChanges();
+  }
+
+  function carouselView(): FakeCarouselComponent | undefined {
+    return fixture.debugElement.query(By.directive(FakeCarouselComponent))?.componentInstance;
+  }
+
+  function shown(): string {
+    const el: HTMLElement = fixture.nativeElement;
+    if (carouselView()) {
+      return el.querySelector('ion-header') ? 'carousel under a header' : 'carousel';
+    }
+    return el.textContent?.includes('Rotate your device horizonally') ? 'turn prompt' : 'nothing';
+  }
+
+  /** Hands the page a carousel as the carousel view's ready notification does. */
+  function carouselReady(name = 'first'): void {
+    const view = carouselView();
+    if (!view) throw new Error('no carousel view is shown');
+    view.ready.emit(carouselNamed(name, moves));
+  }
+
+  describe('the advance timer', () => {
+    it('steps 5000 ms after the carousel is ready, not after the photos arrive, and every 5000 ms after', async () => {
+      fixture.detectChanges();
+      await nextTurn();
+      fixture.detectChanges();
+      carouselReady();
+      vi.advanceTimersByTime(3000);
+      answerFetch({ media: [photo('a'), photo('b')] });
+      await nextTurn();
+      vi.advanceTimersByTime(1999);
+      expect(moves).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(moves).toEqual(['first next']);
+      vi.advanceTimersByTime(10_000);
+      expect(moves).toEqual(['first next', 'first next', 'first next']);
+      expect(calls).toContain('lock');
+    });
+
+    it('keeps its period through manual moves', async () => {
+      await start();
+      carouselReady();
+      vi.advanceTimersByTime(3000);
+      carouselView()?.next.emit();
+      carouselView()?.prev.emit();
+      vi.advanceTimersByTime(2000);
+      expect(moves).toEqual(['first next', 'first prev', 'first next']);
+    });
+
+    it('holds while paused, still moves by hand, and restarts its period on play', async () => {
+      await start();
+      carouselReady();
+      vi.advanceTimersByTime(4000);
+      carouselView()?.pauseAndPlay.emit();
+      fixture.detectChanges();
+      expect(carouselView()?.paused()).toBe(true);
+      vi.advanceTimersByTime(20_000);
+      carouselView()?.next.emit();
+      expect(moves).toEqual(['first next']);
+
+      carouselView()?.pauseAndPlay.emit();
+      fixture.detectChanges();
+      expect(carouselView()?.paused()).toBe(false);
+      vi.advanceTimersByTime(4999);
+      expect(moves).toEqual(['first next']);
+      vi.advanceTimersByTime(1);
+      expect(moves).toEqual(['first next', 'first next']);
+    });
+
+    it.each([false, true])('stops at the start of any navigation, leaving paused at %s', async (paused) => {
+      await start();
+      carouselReady();
+      if (paused) {
+        page.pauseAndPlay();
+      }
+      await router.navigateByUrl('/settings');
+      vi.advanceTimersByTime(20_000);
+      expect(moves).toEqual([]);
+      expect(page.intervalID).toBeUndefined();
+      expect(page.paused).toBe(paused);
+    });
+
+    it('runs at most once, on the carousel made last', async () => {
+      await start();
+      carouselReady('first');
+      vi.advanceTimersByTime(2000);
+      carouselReady('second');
+      vi.advanceTimersByTime(5000);
+      expect(moves).toEqual(['second next']);
+    });
+
+    it('runs with nothing to move when the fetch fails, and the failure is logged', async () => {
+      fixture.detectChanges();
+      await nextTurn();
+      answerFetch('down', 503);
+      await nextTurn();
+      fixture.detectChanges();
+      expect(carouselView()?.items()).toEqual([]);
+      expect(lines).toContain(FAILURE_MESSAGE);
+      carouselReady();
+      vi.advanceTimersByTime(5000);
+      expect(calls).toContain('lock');
+      expect(moves).toEqual(['first next']);
+    });
+
+    it('stops, and every observer is released, when the screen ends', async () => {
+      await start();
+      carouselReady();
+      fixture.destroy();
+      vi.advanceTimersByTime(20_000);
+      expect(moves).toEqual([]);
+      expect(calls).toContain('orientation observer removed');
+    });
+  });
+
+  describe('the views', () => {
+    it.each([
+      { width: 390, height: 844, view: 'turn prompt' },
+      { width: 844, height: 390, view: 'carousel' },
+      { width: 600, height: 600, view: 'carousel' },
+    ])('opens on the landscape view; a $width×$height viewport then shows the $view', async (c) => {
+      expect(page.portrait).toBe(true);
+      await start();
+      expect(shown()).toBe('carousel');
+      await measure(c.width, c.height);
+      expect(shown()).toBe(c.view);
+      expect(lines).toEqual(expect.arrayContaining([`Width: ${c.width}`, `Height: ${c.height}`]));
+    });
+
+    it('draws the portrait view with the menu button, the title and the three glyphs', async () => {
+      await start();
+      await measure(390, 844);
+      const el: HTMLElement = fixture.nativeElement;
+      expect(el.querySelector('ion-header ion-menu-button')).not.toBeNull();
+      expect(el.querySelector('ion-header ion-title')?.textContent?.trim()).toBe('Slideshow');
+      const glyphs = [...el.querySelectorAll('.turn-prompt ion-icon')].map((i) => i.getAttribute('name'));
+      expect(glyphs).toEqual(['phone-portrait-outline', 'arrow-redo-outline', 'phone-landscape-outline']);
+    });
+
+    it('takes the carousel away with the portrait view, and its timer with it', async () => {
+      await start();
+      carouselReady();
+      await measure(390, 844);
+      vi.advanceTimersByTime(20_000);
+      expect(moves).toEqual([]);
+      expect(page.carousel).toBeUndefined();
+    });
+
+    it('changes nothing on a turn to portrait', async () => {
+      await start();
+      carouselReady();
+      turn(false);
+      await nextTurn();
+      fixture.detectChanges();
+      http.expectNone(() => true);
+      expect(shown()).toBe('carousel');
+      vi.advanceTimersByTime(5000);
+      expect(moves).toEqual(['first next']);
+      expect(lines).not.toContain('landscape orientation');
+    });
+
+    it('runs the whole initialisation again on a turn to landscape, then logs it', async () => {
+      storedChannel = 'playlists/trips';
+      await start([photo('a')]);
+      await measure(390, 844);
+      calls.length = 0;
+
+      turn(true);
+      await nextTurn();
+      fixture.detectChanges();
+      expect(shown()).toBe('carousel');
+      expect(calls).toEqual(['network check', 'token reload']);
+      expect(lines).not.toContain('landscape orientation');
+
+      answerFetch({ media: [photo('b'), photo('c')] });
+      await nextTurn();
+      fixture.detectChanges();
+      expect(
+        carouselView()
+          ?.items()
+          .map((i) => i.uuid),
+      ).toEqual(['b', 'c']);
+      expect(lines.at(-1)).toBe('landscape orientation');
+
+      carouselReady('second');
+      expect(calls).toContain('lock');
+      await router.navigateByUrl('/settings');
+      vi.advanceTimersByTime(5000);
+      expect(moves).toEqual([]);
+    });
+
+    it('keeps the photos it has when a later fetch fails', async () => {
+      await start([photo('a')]);
+      turn(true);
+      await nextTurn();
+      answerFetch({ error: 'x' }, 500);
+      await nextTurn();
+      fixture.detectChanges();
+      expect(
+        carouselView()
+          ?.items()
+          .map((i) => i.uuid),
+      ).toEqual(['a']);
+      expect(lines).toContain(FAILURE_MESSAGE);
+    });
+  });
+
+  describe('the channel', () => {
+    it.each([
+      { stored: null, path: 'classic/latest', perPage: '32' },
+      { stored: '', path: 'classic/latest', perPage: '32' },
+      { stored: 'playlists/trips', path: 'playlists/trips', perPage: '512' },
+    ])('plays $path when "last-channel" holds $stored, signed in or not', async ({ stored, path, perPage }) => {
+      storedChannel = stored;
+      fixture.detectChanges();
+      await nextTurn();
+      const req = http.expectOne(
+        `${ApiService.server}/media/${path}?auth_token=&page=1&per_page=${perPage}&is_free_first=true&process_favorites=true&display=web`,
+      );
+      req.flush({ media: [photo('a')] });
+      await nextTurn();
+      fixture.detectChanges();
+      expect(carouselView()?.items()).toEqual([
+        {
+          uuid: 'a',
+          title: 'Photo a',
+          img: 'https://img.pelorama.test/a/1024x576.jpg',
+          download_url: 'https://img.pelorama.test/a/2560x1600c1.jpg',
+          photo_url: 'https://pelorama.test/p/a',
+          is_favorite: false,
+        },
+      ]);
+    });
+  });
+
+  describe('leaving', () => {
+    it('asks for Home first, then releases the lock at once, and the timer stops as the move starts', async () => {
+      await start();
+      carouselReady();
+      calls.length = 0;
+      carouselView()?.exit.emit();
+      expect(calls).toEqual(['navigate home', 'unlock']);
+      await nextTurn();
+      vi.advanceTimersByTime(20_000);
+      expect(moves).toEqual([]);
+    });
+
+    // The other screens must never be left locked in landscape, however the slideshow is left.
+    it.each([
+      ['a move away that is not the exit (the menu, a back key)', () => page.ionViewWillLeave()],
+      ['a reload of the app', () => window.dispatchEvent(new Event('pagehide'))],
+    ])('releases the lock on %s', async (_, leave) => {
+      await start();
+      carouselReady();
+      calls.length = 0;
+      leave();
+      expect(calls).toContain('unlock');
+    });
+  });
+});
