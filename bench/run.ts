@@ -1,0 +1,340 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Browser } from 'playwright-core';
+
+import { Profile, framePeriod, landscapeUnthrottled, launch, phone, phoneUnthrottled } from './browser';
+import { InitialJs, appBuild, baselineBuild, ensureBuilt, initialJs } from './builds';
+import { Home512Sample, measureHome512 } from './home512';
+import { LoadSample, Target, measureLoad, settleMs } from './load';
+import { Budget, Section, broken, makeRow, renderMarkdown, renderText } from './report';
+import { SlideshowSample, measureSlideshow } from './slideshow';
+import { bigChannel, demoToken, photoCount, resetService, startPhotoService, storageKeys } from './service';
+
+const parts = ['phone', 'unthrottled', 'home512', 'slideshow'] as const;
+type Part = (typeof parts)[number];
+
+interface Options {
+  runs: number;
+  only: Set<Part>;
+}
+
+const usage = `npm run bench [-- --runs N] [-- --only ${parts.join(',')}]
+  --runs N   runs per side and per part (at least 1, default 7)
+  --only     measure only the parts named, for a quick look; budgets of the others are not checked`;
+
+function parseOptions(argv: string[]): Options {
+  const options: Options = { runs: 7, only: new Set(parts) };
+  for (let i = 0; i < argv.length; i++) {
+    const [flag, inline] = argv[i].split('=', 2);
+    const value = (): string => inline ?? argv[++i] ?? '';
+    if (flag === '--runs') {
+      const runs = Number(value());
+      if (!Number.isInteger(runs) || runs < 1) {
+        throw new Error(`--runs takes a whole number of at least 1\n${usage}`);
+      }
+      options.runs = runs;
+    } else if (flag === '--only') {
+      const named = value().split(',');
+      const unknown = named.filter((n) => !(parts as readonly string[]).includes(n));
+      if (unknown.length > 0) {
+        throw new Error(`unknown part ${unknown.join(', ')}\n${usage}`);
+      }
+      options.only = new Set(named as Part[]);
+    } else {
+      throw new Error(`unknown option ${argv[i]}\n${usage}`);
+    }
+  }
+  return options;
+}
+
+/** Runs each side in turn, A B A B …, so that a slow moment of the machine hits both alike. */
+async function alternate<T>(
+  label: string,
+  runs: number,
+  sides: { name: string; run: () => Promise<T> }[],
+  failures: string[],
+): Promise<T[][]> {
+  const results = sides.map((): T[] => []);
+  for (let i = 1; i <= runs; i++) {
+    for (const [s, side] of sides.entries()) {
+      process.stderr.write(`${label}: ${side.name} ${i}/${runs}\n`);
+      try {
+        results[s].push(await side.run());
+      } catch (err) {
+        failures.push(`${label}, ${side.name} run ${i}: ${err instanceof Error ? err.message.split('\n')[0] : err}`);
+      }
+    }
+  }
+  return results;
+}
+
+function startupRows(id: string, app: LoadSample[], base: LoadSample[], budgets: Budget[], js?: InitialJs[]) {
+  const pick = (samples: LoadSample[], key: keyof LoadSample): number[] => samples.map((s) => s[key]);
+  const row = (key: keyof LoadSample, name: string, label: string, unit: Parameters<typeof makeRow>[2]) =>
+    makeRow(`${id}.${name}`, label, unit, pick(app, key), pick(base, key), budgets);
+  return [
+    ...(js
+      ? [
+          makeRow(`${id}.initial-js-raw`, 'Initial JS, raw', 'KB', [js[0].raw], [js[1].raw], budgets),
+          makeRow(`${id}.initial-js-gzip`, 'Initial JS, gzip -9', 'KB', [js[0].gzip], [js[1].gzip], budgets),
+        ]
+      : []),
+    row('scriptBytes', 'js-transferred', 'JS transferred before the first screen', 'KB'),
+    row('requests', 'requests', 'Requests before the first screen', 'count'),
+    row('firstContentfulPaint', 'first-contentful-paint', 'First contentful paint', 'ms'),
+    row('firstScreen', 'first-screen', 'First screen: a card photo on screen (baseline: its page)', 'ms'),
+    row('largestContentfulPaint', 'largest-contentful-paint', 'Largest contentful paint', 'ms'),
+    row(
+      'totalBlockingTime',
+      'total-blocking-time',
+      `Total blocking time, to first screen + ${settleMs / 1000} s`,
+      'ms',
+    ),
+    row('shiftAfterFirstScreen', 'shift-after-first-screen', 'Layout shift after the first screen', 'cls'),
+    row('heapBytes', 'heap-after-load', 'JS heap after load (after GC)', 'MB'),
+    row('nodes', 'nodes-after-load', 'DOM nodes after load', 'count'),
+  ];
+}
+
+interface Context {
+  browser: Browser;
+  options: Options;
+  budgets: Budget[];
+  failures: string[];
+  period: number;
+  app: string;
+  baseline: string;
+  token: string;
+}
+
+async function startup(c: Context, part: Part, profile: Profile, timeoutMs: number, js?: InitialJs[]) {
+  const appTarget: Target = { origin: c.app, path: '/', stored: {} };
+  const baseTarget: Target = { origin: c.baseline, path: '/', stored: {} };
+  const [app, base] = await alternate<LoadSample>(
+    part,
+    c.options.runs,
+    [
+      {
+        name: 'app',
+        run: async () => {
+          await resetService(c.app);
+          return measureLoad(c.browser, profile, appTarget, timeoutMs);
+        },
+      },
+      { name: 'baseline', run: () => measureLoad(c.browser, profile, baseTarget, timeoutMs) },
+    ],
+    c.failures,
+  );
+  return { app, base, rows: startupRows(part, app, base, c.budgets, js) };
+}
+
+async function home512(c: Context, baseline: LoadSample[]): Promise<Section> {
+  const target: Target = {
+    origin: c.app,
+    path: '/',
+    stored: { [storageKeys.token]: c.token, [storageKeys.lastChannel]: bigChannel, [storageKeys.title]: 'All photos' },
+  };
+  const [samples] = await alternate<Home512Sample>(
+    'home512',
+    c.options.runs,
+    [
+      {
+        name: 'app',
+        run: async () => {
+          await resetService(c.app);
+          return measureHome512(c.browser, phone, target, c.period, 240_000);
+        },
+      },
+    ],
+    c.failures,
+  );
+  const pick = (key: keyof Home512Sample): number[] => samples.map((s) => s[key]);
+  const heap = baseline.map((s) => s.heapBytes);
+  const nodes = baseline.map((s) => s.nodes);
+  const b = c.budgets;
+  return {
+    title: 'Home with 512 photos',
+    profile: `${phone.label}; list scrolled to its end one step per frame; baseline: its page after load`,
+    rows: [
+      makeRow('home512.image-requests', 'Image requests at first paint', 'count', pick('imageRequests'), null, b),
+      makeRow(
+        'home512.longest-render-task',
+        'Longest task rendering the answer',
+        'ms',
+        pick('longestRenderTask'),
+        null,
+        b,
+      ),
+      makeRow('home512.nodes-after-render', 'DOM nodes after render', 'count', pick('nodesAfterRender'), nodes, b),
+      makeRow('home512.heap-after-render', 'JS heap after render', 'MB', pick('heapAfterRender'), heap, b),
+      makeRow(
+        'home512.longest-scroll-task',
+        'Longest task during the scroll',
+        'ms',
+        pick('longestScrollTask'),
+        null,
+        b,
+      ),
+      makeRow('home512.dropped-frames', 'Dropped frames during the scroll', '%', pick('droppedFramesPercent'), null, b),
+      makeRow('home512.nodes-at-end', 'DOM nodes at the end', 'count', pick('nodesAtEnd'), nodes, b),
+      makeRow('home512.heap-at-end', 'JS heap at the end (after GC)', 'MB', pick('heapAtEnd'), heap, b),
+    ],
+  };
+}
+
+async function slideshow(c: Context): Promise<Section> {
+  const target: Target = { origin: c.app, path: '/slideshow', stored: { [storageKeys.token]: c.token } };
+  const [samples] = await alternate<SlideshowSample>(
+    'slideshow',
+    c.options.runs,
+    [
+      {
+        name: 'app',
+        run: async () => {
+          await resetService(c.app);
+          return measureSlideshow(c.browser, landscapeUnthrottled, target, c.period, 40_000);
+        },
+      },
+    ],
+    c.failures,
+  );
+  const pick = (key: keyof SlideshowSample): number[] => samples.map((s) => s[key]);
+  const b = c.budgets;
+  return {
+    title: 'Slideshow',
+    profile: `${landscapeUnthrottled.label}; two automatic steps per run`,
+    rows: [
+      makeRow('slideshow.steps', 'Steps seen per run', 'count', pick('steps'), null, b),
+      makeRow(
+        'slideshow.dropped-frames-in-fades',
+        'Dropped frames in the fades of a run',
+        'count',
+        pick('droppedInFades'),
+        null,
+        b,
+      ),
+      makeRow(
+        'slideshow.steps-not-decoded',
+        'Steps whose photo was not decoded yet',
+        'count',
+        pick('stepsNotDecoded'),
+        null,
+        b,
+      ),
+    ],
+  };
+}
+
+async function measure(
+  options: Options,
+  budgets: Budget[],
+  failures: string[],
+): Promise<{ sections: Section[]; notes: string[] }> {
+  await ensureBuilt(appBuild);
+  await ensureBuilt(baselineBuild);
+  const js = [initialJs(appBuild), initialJs(baselineBuild)];
+
+  const stops: (() => Promise<void>)[] = [];
+  const stopAll = async (): Promise<void> => {
+    for (const stop of stops.splice(0).reverse()) {
+      await stop().catch(() => undefined);
+    }
+  };
+  const interrupted = (): void => {
+    void stopAll().finally(() => process.exit(130));
+  };
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
+  try {
+    const appService = await startPhotoService(appBuild.dir);
+    stops.push(() => appService.stop());
+    const baseService = await startPhotoService(baselineBuild.dir);
+    stops.push(() => baseService.stop());
+    const browser = await launch();
+    stops.push(() => browser.close());
+
+    const token = await demoToken(appService.origin);
+    const photos = await photoCount(appService.origin, token, bigChannel);
+    if (photos < 512) {
+      throw new Error(`the channel ${bigChannel} answers ${photos} photos, not 512`);
+    }
+    const c: Context = {
+      browser,
+      options,
+      budgets,
+      failures,
+      period: await framePeriod(browser),
+      app: appService.origin,
+      baseline: baseService.origin,
+      token,
+    };
+
+    const sections: Section[] = [];
+    let phoneBaseline: LoadSample[] = [];
+    if (options.only.has('phone')) {
+      const { base, rows } = await startup(c, 'phone', phone, 60_000, js);
+      phoneBaseline = base;
+      sections.push({ title: 'Cold start on a mid-range phone', profile: phone.label, rows });
+    }
+    if (options.only.has('unthrottled')) {
+      const { rows } = await startup(c, 'unthrottled', phoneUnthrottled, 30_000);
+      sections.push({ title: 'Cold start without slowdown', profile: phoneUnthrottled.label, rows });
+    }
+    if (options.only.has('home512')) {
+      sections.push(await home512(c, phoneBaseline));
+    }
+    if (options.only.has('slideshow')) {
+      sections.push(await slideshow(c));
+    }
+    const notes = [
+      `${options.runs} runs per side, app and baseline alternating, each in a fresh browser context; Chromium ${browser.version()}.`,
+      `Frame period measured as ${c.period.toFixed(2)} ms; a gap over 1.5 periods between animation frames counts its missed frames.`,
+      `Initial JS: ${js[0].files.join(', ')} (app); ${js[1].files.join(', ')} (baseline).`,
+      ...failures.map((f) => `Failed run: ${f}`),
+    ];
+    return { sections, notes };
+  } finally {
+    process.off('SIGINT', interrupted);
+    process.off('SIGTERM', interrupted);
+    await stopAll();
+  }
+}
+
+async function main(): Promise<number> {
+  const options = parseOptions(process.argv.slice(2));
+  const { budgets } = JSON.parse(readFileSync(join(__dirname, 'budgets.json'), 'utf8')) as { budgets: Budget[] };
+  const failures: string[] = [];
+  const { sections, notes } = await measure(options, budgets, failures);
+
+  console.log(renderText(sections));
+  console.log('');
+  notes.forEach((n) => console.log(n));
+  const out = join(__dirname, 'results');
+  mkdirSync(out, { recursive: true });
+  writeFileSync(
+    join(out, 'latest.md'),
+    `# Benchmark, ${new Date().toISOString()}\n\n${renderMarkdown(sections, notes)}`,
+  );
+  writeFileSync(
+    join(out, 'latest.json'),
+    JSON.stringify({ date: new Date().toISOString(), runs: options.runs, sections, notes, failures }, null, 2) + '\n',
+  );
+
+  const over = broken(sections);
+  if (over.length > 0) {
+    console.log(`\n${over.length} budget(s) broken:`);
+    over.forEach((o) => console.log(`  ${o}`));
+  }
+  if (failures.length > 0) {
+    console.log(`\n${failures.length} run(s) failed; see the notes above.`);
+  }
+  return over.length > 0 || failures.length > 0 ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (err: unknown) => {
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(2);
+  },
+);
