@@ -1,1 +1,68 @@
-console.log("placeholder")
+import { parseArgs } from 'node:util';
+import { startPhotoService, type PhotoServiceOptions } from './server.js';
+
+const USAGE = `Usage: npm start --workspace photo-service -- [--port N] [--static DIR] [--fault KIND[:ARG]]
+
+  --port N          port on 127.0.0.1 (default 0: any free port)
+  --static DIR      also serve the built app in DIR at "/"
+  --fault KIND:ARG  spoil every API answer: status:503, body:TEXT, not-json,
+                    empty, delay:MS, drop or hang
+`;
+
+function optionsFrom(argv: string[]): PhotoServiceOptions {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      port: { type: 'string' },
+      static: { type: 'string' },
+      fault: { type: 'string' },
+      help: { type: 'boolean', short: 'h' },
+    },
+    strict: true,
+  });
+  if (values.help === true) {
+    process.stdout.write(USAGE);
+    process.exit(0);
+  }
+  const options: PhotoServiceOptions = {};
+  if (values.port !== undefined) {
+    if (!/^\d{1,5}$/.test(values.port))
+      throw new Error(`--port must be a number from 0 to 65535, not "${values.port}".`);
+    options.port = Number(values.port);
+  }
+  if (values.static !== undefined) options.staticDir = values.static;
+  if (values.fault !== undefined) options.fault = values.fault;
+  return options;
+}
+
+async function main(): Promise<void> {
+  let options: PhotoServiceOptions;
+  try {
+    options = optionsFrom(process.argv.slice(2));
+  } catch (error) {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n\n${USAGE}`);
+    process.exitCode = 2;
+    return;
+  }
+  const service = await startPhotoService(options);
+  console.log(`Pelorama photo service listening on ${service.apiBase}`);
+  console.log('Demo account: demo@pelorama.test / demo-password');
+  if (options.staticDir !== undefined) console.log(`Serving the app from ${options.staticDir} at ${service.origin}/`);
+  if (options.fault !== undefined) console.log(`Every API answer is spoilt by the fault "${options.fault}".`);
+
+  let stopping = false;
+  const stop = (): void => {
+    if (stopping) process.exit(1); // A second signal: the user wants out now.
+    stopping = true;
+    void service.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `Pelorama photo service could not start: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
+  process.exitCode = 1;
+});

@@ -1,14 +1,16 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { ApiService } from '../services/api-services';
 import { MediaService } from '../services/media-service';
+import { CardScrollDirective } from './card-scroll.directive';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [IonicModule, HomePageRoutingModule],
-  declarations: [HomePage],
+  imports: [IonicModule, ScrollingModule, HomePageRoutingModule],
+  declarations: [HomePage, CardScrollDirective],
   providers: [ApiService, MediaService],
 })
 export class HomePageModule {}

@@ -1,9 +1,117 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 
+import { MediaItem } from '../models/media-item';
+import { ApiService } from '../services/api-services';
+import { BrowserService } from '../services/browser.service';
+import { isHttpUrl } from '../services/http-url';
+import { MediaService } from '../services/media-service';
+import { NativeService } from '../services/native.service';
+import { PersistedStateService } from '../services/persisted-state.service';
+
+/** The photos of the current channel as cards, with their actions and the way to the slideshow. */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly media = inject(MediaService);
+  private readonly state = inject(PersistedStateService);
+  private readonly browser = inject(BrowserService);
+  private readonly nav = inject(NavController);
+  private readonly requests = new Subscription();
+
+  /** The cards, in the order the service sent the photos. */
+  items: MediaItem[] = [];
+  /** The heading: the stored "title" as read when the screen was initialised. */
+  channel_title: string | null = null;
+
+  protected readonly isHttpUrl = isHttpUrl;
+
+  async ngOnInit(): Promise<void> {
+    void this.api.checkNetwork();
+    await this.api.initialize();
+    const stored = await this.state.get('last-channel');
+    this.channel_title = await this.state.get('title');
+    // A stored channel may be a playlist, which only its owner can see.
+    const path = stored && this.api.isSignedIn() ? stored : MediaService.latestChannel;
+    this.requests.add(
+      this.media.getMedia(path, true, true).subscribe({
+        next: (answer) => (this.items = this.media.filterMedia(answer.media)),
+        error: (message: unknown) => console.log(message),
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.requests.unsubscribe();
+  }
+
+  goToSlideshow(): void {
+    if (this.signedIn()) {
+      void this.nav.navigateForward('slideshow');
+    }
+  }
+
+  savePhoto(item: MediaItem): void {
+    if (!this.signedIn()) {
+      return;
+    }
+    if (!isHttpUrl(item.download_url)) {
+      console.error('Not setting the wallpaper: the image address is not http(s).');
+      return;
+    }
+    NativeService.setWallpaper(item.download_url);
+  }
+
+  /** The star follows the service's answer, never the tap alone. */
+  toggleFavorite(item: MediaItem): void {
+    if (!this.signedIn()) {
+      return;
+    }
+    if (!item.is_favorite) {
+      this.requests.add(
+        this.media.postFavorite(item.uuid).subscribe({
+          // An empty body (null), false, 0 or "" does not confirm the addition.
+          next: (answer) => {
+            if (answer) {
+              item.is_favorite = true;
+            }
+          },
+          error: (message: unknown) => console.log(message),
+        }),
+      );
+    } else {
+      this.requests.add(
+        this.media.removeFavorite(item.uuid).subscribe({
+          next: () => (item.is_favorite = false),
+          error: (message: unknown) => console.log(message),
+        }),
+      );
+    }
+  }
+
+  photoLink(item: MediaItem): void {
+    if (!this.signedIn()) {
+      return;
+    }
+    if (!isHttpUrl(item.photo_url)) {
+      console.error('Not opening the photo page: its address is not http(s).');
+      return;
+    }
+    this.browser.open(item.photo_url).catch((err: unknown) => console.error('Could not open the photo page:', err));
+  }
+
+  /** Every action needs a signed-in user; without one it only leads to the Settings screen. */
+  private signedIn(): boolean {
+    if (this.api.isSignedIn()) {
+      return true;
+    }
+    void this.nav.navigateForward('settings');
+    return false;
+  }
+}

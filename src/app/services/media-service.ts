@@ -70,12 +70,12 @@ export class MediaService {
   /** One display record per element, in order; nothing is dropped, merged or reordered. */
   filterMedia(media: MediaElement[]): MediaItem[] {
     return media.map((element) => {
-      const base = text(element.secure_base_url);
+      const base = element.secure_base_url;
       return {
         uuid: text(element.uuid),
         title: text(element.title),
-        img: base === '' ? '' : base + MediaService.cardSuffix,
-        download_url: base === '' ? '' : base + MediaService.wallpaperSuffix,
+        img: typeof base === 'string' ? base + MediaService.cardSuffix : '',
+        download_url: typeof base === 'string' ? base + MediaService.wallpaperSuffix : '',
         photo_url: text(element.source_url),
         is_favorite: element.is_favorite,
       };

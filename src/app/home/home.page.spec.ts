@@ -1,0 +1,280 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+
+import { MediaItem } from '../models/media-item';
+import { AlertService } from '../services/alert.service';
+import { ApiService, FAILURE_MESSAGE } from '../services/api-services';
+import { AppReloadService } from '../services/app-reload.service';
+import { BrowserService } from '../services/browser.service';
+import { MediaService } from '../services/media-service';
+import { NativeService } from '../services/native.service';
+import { NetworkService } from '../services/network.service';
+import { PersistedStateService } from '../services/persisted-state.service';
+import { HomePage } from './home.page';
+
+const MEDIA = `${ApiService.server}/media/`;
+
+function photo(overrides: Partial<MediaItem> = {}): MediaItem {
+  return {
+    uuid: 'u-1',
+    title: 'Fjord',
+    img: 'https://img.example/p/1-1024x576.jpg',
+    download_url: 'https://img.example/p/1-2560x1600c1.jpg',
+    photo_url: 'https://pelorama.example/photos/1',
+    is_favorite: false,
+    ...overrides,
+  };
+}
+
+describe('HomePage', () => {
+  let stored: Record<'token' | 'last-channel' | 'title', string | null>;
+  let reads: string[];
+  let networkStatus: Promise<{ connected: boolean; connectionType: 'wifi' }>;
+  let http: HttpTestingController;
+  let navigateForward: ReturnType<typeof vi.fn>;
+  let open: ReturnType<typeof vi.fn>;
+  let setWallpaper: ReturnType<typeof vi.spyOn>;
+  let log: ReturnType<typeof vi.spyOn>;
+  let error: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    stored = { token: 'tok-7', 'last-channel': null, title: null };
+    reads = [];
+    networkStatus = Promise.resolve({ connected: true, connectionType: 'wifi' });
+    navigateForward = vi.fn(() => Promise.resolve(true));
+    open = vi.fn(() => Promise.resolve());
+    setWallpaper = vi.spyOn(NativeService, 'setWallpaper').mockImplementation(() => undefined);
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        ApiService,
+        MediaService,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: PersistedStateService,
+          useValue: {
+            getToken: () => Promise.resolve(void reads.push('token')).then(() => stored.token),
+            get: (key: 'last-channel' | 'title') => Promise.resolve(void reads.push(key)).then(() => stored[key]),
+          },
+        },
+        { provide: NetworkService, useValue: { getStatus: () => networkStatus } },
+        { provide: AlertService, useValue: { alert: () => Promise.resolve() } },
+        { provide: AppReloadService, useValue: { reload: () => Promise.resolve() } },
+        { provide: NavController, useValue: { navigateForward } },
+        { provide: BrowserService, useValue: { open } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  async function start(): Promise<HomePage> {
+    const page = TestBed.runInInjectionContext(() => new HomePage());
+    await page.ngOnInit();
+    return page;
+  }
+
+  function mediaRequest(): TestRequest {
+    return http.expectOne((r) => r.method === 'GET' && r.url.startsWith(MEDIA));
+  }
+
+  /** A signed-in page showing the given photos. */
+  async function showing(...items: MediaItem[]): Promise<HomePage> {
+    const page = await start();
+    mediaRequest().flush({ media: [] });
+    page.items = items;
+    return page;
+  }
+
+  describe('initialisation', () => {
+    it.each([
+      ['nothing stored', null, null, 'classic/latest'],
+      ['a channel, signed in', 'tok-7', 'nature/birds', 'nature/birds'],
+      ['a playlist, signed in', 'tok-7', 'playlists/my-sea', 'playlists/my-sea'],
+      ['an empty channel, signed in', 'tok-7', '', 'classic/latest'],
+      ['a channel, signed out', null, 'nature/birds', 'classic/latest'],
+      ['a channel and an empty token', '', 'nature/birds', 'classic/latest'],
+    ])('with %s, fetches %s', async (_, token, channel, path) => {
+      stored = { token, 'last-channel': channel, title: 'Birds' };
+      const page = await start();
+      const req = mediaRequest();
+      expect(req.request.url).toBe(MEDIA + path);
+      expect(req.request.params.get('is_free_first')).toBe('true');
+      expect(req.request.params.get('process_favorites')).toBe('true');
+      expect(page.channel_title).toBe('Birds');
+      req.flush({ media: [] });
+    });
+
+    it('reloads the token before reading the channel and then the title, without waiting for the network', async () => {
+      networkStatus = new Promise(() => undefined);
+      const page = await start();
+      expect(reads).toEqual(['token', 'last-channel', 'title']);
+      expect(page.channel_title).toBeNull();
+      mediaRequest().flush({ media: [] });
+    });
+
+    it('replaces the list with the photos of the answer, in order', async () => {
+      const page = await start();
+      page.items = [photo({ uuid: 'old' })];
+      mediaRequest().flush({
+        media: [
+          { uuid: 'b', title: 'Dune', secure_base_url: 'https://img.example/b-', source_url: 'https://p.example/b' },
+          { uuid: 'a', title: 'Fjord', secure_base_url: 'https://img.example/a-', is_favorite: true },
+        ],
+      });
+      expect(page.items.map((item) => [item.uuid, item.img, item.is_favorite])).toEqual([
+        ['b', 'https://img.example/b-1024x576.jpg', undefined],
+        ['a', 'https://img.example/a-1024x576.jpg', true],
+      ]);
+    });
+
+    it.each([
+      ['an error status', (req: TestRequest) => req.flush('down', { status: 503, statusText: 'Unavailable' })],
+      ['an answer without a list', (req: TestRequest) => req.flush({ media: 'none' })],
+    ])('on %s, logs the message and keeps the list', async (_, fail) => {
+      const page = await start();
+      const held = [photo()];
+      page.items = held;
+      fail(mediaRequest());
+      expect(page.items).toBe(held);
+      expect(log).toHaveBeenCalledWith(FAILURE_MESSAGE);
+      expect(error).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('signed out', () => {
+    const actions: [string, (page: HomePage, item: MediaItem) => void][] = [
+      ['goToSlideshow', (page) => page.goToSlideshow()],
+      ['savePhoto', (page, item) => page.savePhoto(item)],
+      ['toggleFavorite', (page, item) => page.toggleFavorite(item)],
+      ['photoLink', (page, item) => page.photoLink(item)],
+    ];
+
+    it.each(actions)('%s only goes to the Settings screen', async (_, act) => {
+      stored.token = null;
+      const page = await start();
+      mediaRequest().flush({ media: [] });
+      const item = photo();
+      act(page, item);
+      expect(navigateForward).toHaveBeenCalledExactlyOnceWith('settings');
+      expect(setWallpaper).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+      expect(item.is_favorite).toBe(false);
+      http.expectNone(() => true);
+    });
+  });
+
+  describe('signed in', () => {
+    it('goes forward to the slideshow', async () => {
+      const page = await showing();
+      page.goToSlideshow();
+      expect(navigateForward).toHaveBeenCalledExactlyOnceWith('slideshow');
+    });
+
+    it('hands the wallpaper image to the plugin', async () => {
+      const item = photo();
+      const page = await showing(item);
+      page.savePhoto(item);
+      expect(setWallpaper).toHaveBeenCalledExactlyOnceWith('https://img.example/p/1-2560x1600c1.jpg');
+      expect(navigateForward).not.toHaveBeenCalled();
+    });
+
+    it('opens the photo page in the system browser', async () => {
+      const item = photo();
+      const page = await showing(item);
+      page.photoLink(item);
+      expect(open).toHaveBeenCalledExactlyOnceWith('https://pelorama.example/photos/1');
+    });
+
+    it.each(['javascript:alert(document.cookie)', 'data:text/html,<b>x</b>', 'file:///etc/hosts', '/photos/1', ''])(
+      'neither opens nor hands over the address %j, and says why',
+      async (address) => {
+        const item = photo({ photo_url: address, download_url: address });
+        const page = await showing(item);
+        page.photoLink(item);
+        page.savePhoto(item);
+        expect(open).not.toHaveBeenCalled();
+        expect(setWallpaper).not.toHaveBeenCalled();
+        expect(error).toHaveBeenCalledTimes(2);
+        expect(error.mock.calls.flat().join(' ')).not.toContain('tok-7');
+      },
+    );
+  });
+
+  describe('toggleFavorite', () => {
+    function favoriteRequest(method: 'POST' | 'DELETE'): TestRequest {
+      return http.expectOne((r) => r.method === method);
+    }
+
+    it.each([
+      [{}, true],
+      [[], true],
+      [{ ok: true }, true],
+      [true, true],
+      [1, true],
+      [-2, true],
+      ['added', true],
+      ['false', true],
+      [null, false],
+      [false, false],
+      [0, false],
+      ['', false],
+    ])('marks the photo only when the answer to the addition, %j, counts as true', async (answer, marked) => {
+      const item = photo({ is_favorite: 0 });
+      const page = await showing(item);
+      page.toggleFavorite(item);
+      const req = favoriteRequest('POST');
+      expect(req.request.body).toEqual({ uuid: 'u-1', auth_token: 'tok-7' });
+      expect(item.is_favorite).toBe(0);
+      req.flush(answer);
+      expect(item.is_favorite).toBe(marked ? true : 0);
+    });
+
+    it.each([null, false, { removed: false }])(
+      'unmarks the photo on any successful removal, even %j',
+      async (answer) => {
+        const item = photo({ is_favorite: 'yes' });
+        const page = await showing(item);
+        page.toggleFavorite(item);
+        const req = favoriteRequest('DELETE');
+        expect(req.request.params.get('uuid')).toBe('u-1');
+        expect(item.is_favorite).toBe('yes');
+        req.flush(answer);
+        expect(item.is_favorite).toBe(false);
+      },
+    );
+
+    it.each([
+      ['addition', false, 'POST'],
+      ['removal', true, 'DELETE'],
+    ] as const)('keeps the mark when the %s fails, logging the message', async (_, mark, method) => {
+      const item = photo({ is_favorite: mark });
+      const page = await showing(item);
+      page.toggleFavorite(item);
+      favoriteRequest(method).flush('no', { status: 500, statusText: 'Server Error' });
+      expect(item.is_favorite).toBe(mark);
+      expect(log).toHaveBeenCalledWith(FAILURE_MESSAGE);
+    });
+
+    it('changes only the photo whose answer arrives', async () => {
+      const first = photo({ uuid: 'u-1' });
+      const second = photo({ uuid: 'u-2' });
+      const page = await showing(first, second);
+      page.toggleFavorite(first);
+      page.toggleFavorite(second);
+      const [one, two] = http.match((r) => r.method === 'POST');
+      two.flush({});
+      expect([first.is_favorite, second.is_favorite]).toEqual([false, true]);
+      one.flush({});
+      expect(first.is_favorite).toBe(true);
+    });
+  });
+});

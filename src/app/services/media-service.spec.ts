@@ -1,0 +1,185 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+
+import { AlertService } from './alert.service';
+import { ApiService, FAILURE_MESSAGE } from './api-services';
+import { AppReloadService } from './app-reload.service';
+import { MediaService } from './media-service';
+import { NetworkService } from './network.service';
+import { PersistedStateService } from './persisted-state.service';
+
+const MEDIA_KEYS = ['auth_token', 'page', 'per_page', 'is_free_first', 'process_favorites', 'display'];
+
+describe('MediaService', () => {
+  let media: MediaService;
+  let http: HttpTestingController;
+  let storedToken: string | null;
+  let consoleError: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    storedToken = 'tok-7';
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        ApiService,
+        MediaService,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PersistedStateService, useValue: { getToken: () => Promise.resolve(storedToken) } },
+        { provide: NetworkService, useValue: {} },
+        { provide: AlertService, useValue: {} },
+        { provide: AppReloadService, useValue: {} },
+      ],
+    });
+    media = TestBed.inject(MediaService);
+    http = TestBed.inject(HttpTestingController);
+    await TestBed.inject(ApiService).initialize();
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  describe('getMedia', () => {
+    it.each([
+      ['classic/latest', '32'],
+      ['classic/latest/', '512'],
+      ['Classic/Latest', '512'],
+      ['nature/birds/2024', '512'],
+      ['playlists/my-sea', '512'],
+    ])('fetches %s unchanged, asking for %s photos', (channel, perPage) => {
+      media.getMedia(channel, true, true).subscribe();
+      const req = http.expectOne((r) => r.method === 'GET' && r.url === `${ApiService.server}/media/${channel}`);
+      expect(req.request.params.keys()).toEqual(MEDIA_KEYS);
+      expect(MEDIA_KEYS.map((key) => req.request.params.get(key))).toEqual([
+        'tok-7',
+        '1',
+        perPage,
+        'true',
+        'true',
+        'web',
+      ]);
+      req.flush({ media: [] });
+    });
+
+    it('sends an empty token first when signed out, and the flags as given', async () => {
+      storedToken = null;
+      await TestBed.inject(ApiService).initialize();
+      media.getMedia('classic/latest', false, true).subscribe();
+      const req = http.expectOne((r) => r.url === `${ApiService.server}/media/classic/latest`);
+      expect(req.request.params.keys()).toEqual(MEDIA_KEYS);
+      expect(req.request.params.get('auth_token')).toBe('');
+      expect(req.request.params.get('is_free_first')).toBe('false');
+      expect(req.request.params.get('process_favorites')).toBe('true');
+      req.flush({ media: [] });
+    });
+
+    it('delivers an answer with a list of objects under "media"', async () => {
+      const answer = firstValueFrom(media.getMedia('classic/latest', true, true));
+      http.expectOne(() => true).flush({ media: [{ uuid: 'a' }], total: 1 });
+      expect(await answer).toEqual({ media: [{ uuid: 'a' }], total: 1 });
+    });
+
+    it.each([
+      ['no "media"', { photos: [] }, 'Backend returned code 200, body was: {"photos":[]}'],
+      [
+        'a "media" that is not an array',
+        { media: { uuid: 'a' } },
+        'Backend returned code 200, body was: {"media":{"uuid":"a"}}',
+      ],
+      [
+        'an element that is not an object',
+        { media: [{ uuid: 'a' }, 'b'] },
+        'Backend returned code 200, body was: {"media":[{"uuid":"a"},"b"]}',
+      ],
+      ['an empty body', null, 'Backend returned code 200, body was: null'],
+    ])('takes the failure path for an answer with %s', async (_, body, line) => {
+      const answer = firstValueFrom(media.getMedia('classic/latest', true, true));
+      http.expectOne(() => true).flush(body);
+      await expect(answer).rejects.toBe(FAILURE_MESSAGE);
+      expect(consoleError).toHaveBeenCalledExactlyOnceWith(line);
+    });
+  });
+
+  describe('favourites', () => {
+    it('adds with the uuid and then the token in the body, and nothing in the query', async () => {
+      const answer = firstValueFrom(media.postFavorite('u-1'));
+      const req = http.expectOne((r) => r.method === 'POST' && r.url === `${ApiService.server}/albums/favorites`);
+      expect(Object.keys(req.request.body)).toEqual(['uuid', 'auth_token']);
+      expect(req.request.body).toEqual({ uuid: 'u-1', auth_token: 'tok-7' });
+      expect(req.request.params.keys()).toEqual([]);
+      req.flush(null);
+      expect(await answer).toBeNull();
+    });
+
+    it('removes with the token, "favorites" and the uuid in the query', () => {
+      media.removeFavorite('u-1').subscribe();
+      const req = http.expectOne((r) => r.method === 'DELETE' && r.url === `${ApiService.server}/albums`);
+      expect(req.request.params.keys()).toEqual(['auth_token', 'playlist', 'uuid']);
+      expect(['auth_token', 'playlist', 'uuid'].map((key) => req.request.params.get(key))).toEqual([
+        'tok-7',
+        'favorites',
+        'u-1',
+      ]);
+      expect(req.request.body).toBeNull();
+      req.flush(null);
+    });
+
+    it('funnels a failure', async () => {
+      const answer = firstValueFrom(media.removeFavorite('u-1'));
+      http.expectOne(() => true).flush('gone', { status: 404, statusText: 'Not Found' });
+      await expect(answer).rejects.toBe(FAILURE_MESSAGE);
+      expect(consoleError).toHaveBeenCalledExactlyOnceWith('Backend returned code 404, body was: gone');
+    });
+  });
+
+  describe('filterMedia', () => {
+    it('makes one record per element, in order, appending the suffixes directly', () => {
+      const items = media.filterMedia([
+        {
+          uuid: 'u-1',
+          title: 'Fjord',
+          secure_base_url: 'https://img.example/p/1-',
+          source_url: 'https://pelorama.example/photos/1',
+          is_favorite: true,
+        },
+        { uuid: 'u-2', title: 'Dune', secure_base_url: 'https://img.example/p/2/', source_url: 's2', is_favorite: 0 },
+      ]);
+      expect(items).toEqual([
+        {
+          uuid: 'u-1',
+          title: 'Fjord',
+          img: 'https://img.example/p/1-1024x576.jpg',
+          download_url: 'https://img.example/p/1-2560x1600c1.jpg',
+          photo_url: 'https://pelorama.example/photos/1',
+          is_favorite: true,
+        },
+        {
+          uuid: 'u-2',
+          title: 'Dune',
+          img: 'https://img.example/p/2/1024x576.jpg',
+          download_url: 'https://img.example/p/2/2560x1600c1.jpg',
+          photo_url: 's2',
+          is_favorite: 0,
+        },
+      ]);
+    });
+
+    it.each([1, 'yes', {}, null, undefined])('copies is_favorite %j as sent', (flag) => {
+      expect(media.filterMedia([{ uuid: 'u', is_favorite: flag }])[0].is_favorite).toBe(flag);
+    });
+
+    it('yields an empty list for an empty array', () => {
+      expect(media.filterMedia([])).toEqual([]);
+    });
+
+    it('yields empty texts for members that are missing or not text', () => {
+      expect(media.filterMedia([{ uuid: 42, secure_base_url: null }])).toEqual([
+        { uuid: '', title: '', img: '', download_url: '', photo_url: '', is_favorite: undefined },
+      ]);
+    });
+  });
+});
