@@ -104,7 +104,13 @@ interface Context {
   period: number;
   app: string;
   baseline: string;
-  token: string;
+}
+
+/** A fresh service with a fresh demo sign-in, the way the Settings screen leaves it, plus `stored`. */
+async function signedIn(c: Context, path: string, stored: Record<string, string> = {}): Promise<Target> {
+  await resetService(c.app);
+  const token = await demoToken(c.app);
+  return { origin: c.app, path, stored: { [storageKeys.token]: token, ...stored } };
 }
 
 async function startup(c: Context, part: Part, profile: Profile, timeoutMs: number, js?: InitialJs[]) {
@@ -129,11 +135,6 @@ async function startup(c: Context, part: Part, profile: Profile, timeoutMs: numb
 }
 
 async function home512(c: Context, baseline: LoadSample[]): Promise<Section> {
-  const target: Target = {
-    origin: c.app,
-    path: '/',
-    stored: { [storageKeys.token]: c.token, [storageKeys.lastChannel]: bigChannel, [storageKeys.title]: 'All photos' },
-  };
   const [samples] = await alternate<Home512Sample>(
     'home512',
     c.options.runs,
@@ -141,7 +142,10 @@ async function home512(c: Context, baseline: LoadSample[]): Promise<Section> {
       {
         name: 'app',
         run: async () => {
-          await resetService(c.app);
+          const target = await signedIn(c, '/', {
+            [storageKeys.lastChannel]: bigChannel.path,
+            [storageKeys.title]: bigChannel.title,
+          });
           return measureHome512(c.browser, phone, target, c.period, 240_000);
         },
       },
@@ -183,17 +187,14 @@ async function home512(c: Context, baseline: LoadSample[]): Promise<Section> {
 }
 
 async function slideshow(c: Context): Promise<Section> {
-  const target: Target = { origin: c.app, path: '/slideshow', stored: { [storageKeys.token]: c.token } };
   const [samples] = await alternate<SlideshowSample>(
     'slideshow',
     c.options.runs,
     [
       {
         name: 'app',
-        run: async () => {
-          await resetService(c.app);
-          return measureSlideshow(c.browser, landscapeUnthrottled, target, c.period, 40_000);
-        },
+        run: async () =>
+          measureSlideshow(c.browser, landscapeUnthrottled, await signedIn(c, '/slideshow'), c.period, 40_000),
       },
     ],
     c.failures,
@@ -254,9 +255,9 @@ async function measure(
     stops.push(() => browser.close());
 
     const token = await demoToken(appService.origin);
-    const photos = await photoCount(appService.origin, token, bigChannel);
+    const photos = await photoCount(appService.origin, token, bigChannel.path);
     if (photos < 512) {
-      throw new Error(`the channel ${bigChannel} answers ${photos} photos, not 512`);
+      throw new Error(`the channel ${bigChannel.path} answers ${photos} photos, not 512`);
     }
     const c: Context = {
       browser,
@@ -266,7 +267,6 @@ async function measure(
       period: await framePeriod(browser),
       app: appService.origin,
       baseline: baseService.origin,
-      token,
     };
 
     const sections: Section[] = [];

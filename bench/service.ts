@@ -6,8 +6,8 @@ export type { RunningService };
 /** The demo account of the local photo service, which has albums and favourites. */
 const demo = { email: 'demo@pelorama.test', password: 'demo-password' };
 
-/** The channel of the local photo service that holds more than 512 photos. */
-export const bigChannel = 'classic/all';
+/** The channel of the local photo service that holds more than 512 photos, and its title. */
+export const bigChannel = { path: 'classic/nature/landscapes', title: 'Landscapes' };
 
 /** Where the web fallbacks of the app's two stores keep their values in localStorage. */
 export const storageKeys = {
@@ -30,10 +30,9 @@ async function call(origin: string, method: string, path: string, body?: unknown
   return text === '' ? null : JSON.parse(text);
 }
 
-/** Puts the service back as it started, so that no run sees what an earlier one did. */
+/** Puts the service back as it started, so that no run sees what an earlier one did; this forgets every token. */
 export async function resetService(origin: string): Promise<void> {
   await call(origin, 'POST', '/__control/reset');
-  await call(origin, 'DELETE', '/__control/requests');
 }
 
 /** A token of the demo account, as the Settings screen would get it. */
