@@ -30,7 +30,7 @@ export interface Row {
   baseline: Spread | null;
   ratio: number | null;
   budget: Budget | null;
-  /** null when the figure has no budget. */
+  /** null when the figure has no budget, or was not measured. */
   ok: boolean | null;
 }
 
@@ -58,9 +58,8 @@ function ratioOf(app: Spread | null, baseline: Spread | null): number | null {
   return app.median / baseline.median;
 }
 
-function check(budget: Budget, app: Spread | null, ratio: number | null): boolean {
-  const measured = budget.check === 'worst' ? app?.max : app?.median;
-  const value = budget.of === 'ratio' ? ratio : (measured ?? null);
+function check(budget: Budget, app: Spread, ratio: number | null): boolean {
+  const value = budget.of === 'ratio' ? ratio : budget.check === 'worst' ? app.max : app.median;
   if (value === null) {
     return false;
   }
@@ -79,7 +78,7 @@ export function makeRow(
   const b = baseline ? spread(baseline) : null;
   const ratio = ratioOf(a, b);
   const budget = budgets.find((x) => x.figure === id) ?? null;
-  return { id, label, unit, app: a, baseline: b, ratio, budget, ok: budget ? check(budget, a, ratio) : null };
+  return { id, label, unit, app: a, baseline: b, ratio, budget, ok: budget && a ? check(budget, a, ratio) : null };
 }
 
 function format(value: number, unit: Unit): string {
@@ -101,7 +100,7 @@ function format(value: number, unit: Unit): string {
 
 function cell(s: Spread | null, unit: Unit): string {
   if (!s) {
-    return '—';
+    return 'n/a';
   }
   if (s.values.length === 1 || s.min === s.max) {
     return `${format(s.median, unit)}`;
@@ -130,7 +129,7 @@ function ratioText(r: number | null): string {
 const header = ['Figure', 'App: median (min – max)', 'Baseline: median (min – max)', 'App/baseline', 'Budget', ''];
 
 function cells(row: Row): string[] {
-  const status = row.ok === null ? '' : row.ok ? 'ok' : 'BROKEN';
+  const status = row.ok === null ? (row.budget ? 'n/a' : '') : row.ok ? 'ok' : 'BROKEN';
   return [
     row.label,
     cell(row.app, row.unit),

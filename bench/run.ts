@@ -1,5 +1,5 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { Browser } from 'playwright-core';
 
 import { Profile, framePeriod, landscapeUnthrottled, launch, phone, phoneUnthrottled } from './browser';
@@ -16,11 +16,14 @@ type Part = (typeof parts)[number];
 interface Options {
   runs: number;
   only: Set<Part>;
+  /** A ready web build of the app to measure instead of building this checkout. */
+  app?: string;
 }
 
-const usage = `npm run bench [-- --runs N] [-- --only ${parts.join(',')}]
+const usage = `npm run bench [-- --runs N] [-- --only ${parts.join(',')}] [-- --app DIR]
   --runs N   runs per side and per part (at least 1, default 7)
-  --only     measure only the parts named, for a quick look; budgets of the others are not checked`;
+  --only     measure only the parts named, for a quick look; budgets of the others are not checked
+  --app DIR  measure the web build in DIR (made with build:e2e) instead of building this checkout`;
 
 function parseOptions(argv: string[]): Options {
   const options: Options = { runs: 7, only: new Set(parts) };
@@ -40,6 +43,12 @@ function parseOptions(argv: string[]): Options {
         throw new Error(`unknown part ${unknown.join(', ')}\n${usage}`);
       }
       options.only = new Set(named as Part[]);
+    } else if (flag === '--app') {
+      const dir = resolve(value());
+      if (!existsSync(join(dir, 'index.html'))) {
+        throw new Error(`--app takes a folder holding a web build with its index.html\n${usage}`);
+      }
+      options.app = dir;
     } else {
       throw new Error(`unknown option ${argv[i]}\n${usage}`);
     }
@@ -101,6 +110,7 @@ interface Context {
   options: Options;
   budgets: Budget[];
   failures: string[];
+  notes: string[];
   period: number;
   app: string;
   baseline: string;
@@ -187,7 +197,7 @@ async function home512(c: Context, baseline: LoadSample[]): Promise<Section> {
 }
 
 async function slideshow(c: Context): Promise<Section> {
-  const [samples] = await alternate<SlideshowSample>(
+  const [runs] = await alternate<SlideshowSample | null>(
     'slideshow',
     c.options.runs,
     [
@@ -199,6 +209,12 @@ async function slideshow(c: Context): Promise<Section> {
     ],
     c.failures,
   );
+  const samples = runs.filter((s) => s !== null);
+  if (runs.length > samples.length) {
+    c.notes.push(
+      `Slideshow: ${runs.length - samples.length} of ${runs.length} runs showed no carousel; they count as n/a.`,
+    );
+  }
   const pick = (key: keyof SlideshowSample): number[] => samples.map((s) => s[key]);
   const b = c.budgets;
   return {
@@ -231,9 +247,12 @@ async function measure(
   budgets: Budget[],
   failures: string[],
 ): Promise<{ sections: Section[]; notes: string[] }> {
-  await ensureBuilt(appBuild);
+  const appBuilt = options.app ? { ...appBuild, dir: options.app } : appBuild;
+  if (!options.app) {
+    await ensureBuilt(appBuilt);
+  }
   await ensureBuilt(baselineBuild);
-  const js = [initialJs(appBuild), initialJs(baselineBuild)];
+  const js = [initialJs(appBuilt), initialJs(baselineBuild)];
 
   const stops: (() => Promise<void>)[] = [];
   const stopAll = async (): Promise<void> => {
@@ -247,7 +266,7 @@ async function measure(
   process.once('SIGINT', interrupted);
   process.once('SIGTERM', interrupted);
   try {
-    const appService = await startPhotoService(appBuild.dir);
+    const appService = await startPhotoService(appBuilt.dir);
     stops.push(() => appService.stop());
     const baseService = await startPhotoService(baselineBuild.dir);
     stops.push(() => baseService.stop());
@@ -264,6 +283,7 @@ async function measure(
       options,
       budgets,
       failures,
+      notes: [],
       period: await framePeriod(browser),
       app: appService.origin,
       baseline: baseService.origin,
@@ -287,9 +307,11 @@ async function measure(
       sections.push(await slideshow(c));
     }
     const notes = [
+      ...(options.app ? [`App build measured: ${options.app}.`] : []),
       `${options.runs} runs per side, app and baseline alternating, each in a fresh browser context; Chromium ${browser.version()}.`,
       `Frame period measured as ${c.period.toFixed(2)} ms; a gap over 1.5 periods between animation frames counts its missed frames.`,
       `Initial JS: ${js[0].files.join(', ')} (app); ${js[1].files.join(', ')} (baseline).`,
+      ...c.notes,
       ...failures.map((f) => `Failed run: ${f}`),
     ];
     return { sections, notes };

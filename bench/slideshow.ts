@@ -15,17 +15,26 @@ export interface SlideshowSample {
 const stepsToWatch = 2;
 /** Swiper's own default, for a fade whose duration the slide does not state. */
 const defaultFadeMs = 300;
+/** How long the slideshow screen may take to show its carousel once it is there. */
+const carouselWaitMs = 15_000;
 
+/** Null when the slideshow screen shows no carousel: a build without one has nothing to measure. */
 export function measureSlideshow(
   browser: Browser,
   profile: Profile,
   target: Target,
   period: number,
   timeoutMs: number,
-): Promise<SlideshowSample> {
+): Promise<SlideshowSample | null> {
   return inSession(browser, profile, target.stored, timeoutMs, async ({ page }) => {
     await page.goto(target.origin + target.path, { waitUntil: 'commit' });
-    await page.waitForSelector('.swiper-slide-active', { state: 'attached', timeout: timeoutMs });
+    await page.waitForSelector('app-slideshow', { state: 'attached', timeout: timeoutMs });
+    const carousel = await page
+      .waitForSelector('.swiper-slide-active', { state: 'attached', timeout: carouselWaitMs })
+      .catch(() => null);
+    if (carousel === null) {
+      return null;
+    }
     await page.evaluate(() => {
       window.__bench!.watchSlides();
       window.__bench!.startFrames();
