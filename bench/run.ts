@@ -170,7 +170,7 @@ async function home512(c: Context, baseline: LoadSample[]): Promise<Section> {
     title: 'Home with 512 photos',
     profile: `${phone.label}; list scrolled to its end one step per frame; baseline: its page after load`,
     rows: [
-      makeRow('home512.image-requests', 'Image requests at first paint', 'count', pick('imageRequests'), null, b),
+      makeRow('home512.image-requests', 'Image requests by first card + 2 s', 'count', pick('imageRequests'), null, b),
       makeRow(
         'home512.longest-render-task',
         'Longest task rendering the answer',
