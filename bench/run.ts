@@ -4,6 +4,7 @@ import { Browser } from 'playwright-core';
 
 import { Profile, framePeriod, landscapeUnthrottled, launch, phone, phoneUnthrottled } from './browser';
 import { InitialJs, appBuild, baselineBuild, ensureBuilt, initialJs } from './builds';
+import { gzipProxy } from './gzip-proxy';
 import { Home512Sample, measureHome512 } from './home512';
 import { LoadSample, Target, measureLoad, settleMs } from './load';
 import { Budget, Section, broken, makeRow, renderMarkdown, renderText } from './report';
@@ -266,9 +267,9 @@ async function measure(
   process.once('SIGINT', interrupted);
   process.once('SIGTERM', interrupted);
   try {
-    const appService = await startPhotoService(appBuilt.dir);
+    const appService = await gzipProxy(await startPhotoService(appBuilt.dir));
     stops.push(() => appService.stop());
-    const baseService = await startPhotoService(baselineBuild.dir);
+    const baseService = await gzipProxy(await startPhotoService(baselineBuild.dir));
     stops.push(() => baseService.stop());
     const browser = await launch();
     stops.push(() => browser.close());
@@ -309,6 +310,7 @@ async function measure(
     const notes = [
       ...(options.app ? [`App build measured: ${options.app}.`] : []),
       `${options.runs} runs per side, app and baseline alternating, each in a fresh browser context; Chromium ${browser.version()}.`,
+      'Both builds are served by the local photo service behind gzip, as a production web server would serve them.',
       `Frame period measured as ${c.period.toFixed(2)} ms; a gap over 1.5 periods between animation frames counts its missed frames.`,
       `Initial JS: ${js[0].files.join(', ')} (app); ${js[1].files.join(', ')} (baseline).`,
       ...c.notes,
