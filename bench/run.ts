@@ -57,6 +57,9 @@ function parseOptions(argv: string[]): Options {
   return options;
 }
 
+/** Set on Ctrl-C: the runs still to come would only fail against a closed browser, and skew nothing worth writing. */
+const interruption = new AbortController();
+
 /** Runs each side in turn, A B A B …, so that a slow moment of the machine hits both alike. */
 async function alternate<T>(
   label: string,
@@ -67,10 +70,12 @@ async function alternate<T>(
   const results = sides.map((): T[] => []);
   for (let i = 1; i <= runs; i++) {
     for (const [s, side] of sides.entries()) {
+      interruption.signal.throwIfAborted();
       process.stderr.write(`${label}: ${side.name} ${i}/${runs}\n`);
       try {
         results[s].push(await side.run());
       } catch (err) {
+        interruption.signal.throwIfAborted();
         failures.push(`${label}, ${side.name} run ${i}: ${err instanceof Error ? err.message.split('\n')[0] : err}`);
       }
     }
@@ -262,6 +267,7 @@ async function measure(
     }
   };
   const interrupted = (): void => {
+    interruption.abort(new Error('interrupted'));
     void stopAll().finally(() => process.exit(130));
   };
   process.once('SIGINT', interrupted);
