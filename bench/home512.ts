@@ -29,7 +29,7 @@ export function measureHome512(
   timeoutMs: number,
 ): Promise<Home512Sample> {
   return inSession(browser, profile, target.stored, timeoutMs, async ({ page, cdp }) => {
-    const ready = await waitForFirstScreen(page, target, timeoutMs);
+    const ready = await waitForFirstScreen(page, target);
     await settle(page, ready);
     const rendered = await page.evaluate(() => window.__bench!.snapshot());
     const afterRender = await memoryAfterGc(cdp);

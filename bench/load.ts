@@ -31,12 +31,18 @@ export async function settle(page: Page, ready: number): Promise<void> {
   await page.waitForFunction((until) => performance.now() >= until, ready + settleMs, { polling: 100 });
 }
 
+/** Far beyond any start seen at the phone profile; a page that has shown nothing by then never will. */
+const firstScreenTimeoutMs = 30_000;
+
 /** Opens the target and waits for its first screen; returns when that was, on the page's clock. */
-export async function waitForFirstScreen(page: Page, target: Target, timeoutMs: number): Promise<number> {
+export async function waitForFirstScreen(page: Page, target: Target): Promise<number> {
   await page.goto(target.origin + target.path, { waitUntil: 'commit' });
   // Functions, not strings, on the page: the app's Content-Security-Policy forbids evaluating text.
   // The probe is there from the first script on, as an init script.
-  const ready = await page.waitForFunction(() => window.__bench?.readyAt(), null, { timeout: timeoutMs, polling: 50 });
+  const ready = await page.waitForFunction(() => window.__bench?.readyAt(), null, {
+    timeout: firstScreenTimeoutMs,
+    polling: 50,
+  });
   return (await ready.jsonValue()) as number;
 }
 
@@ -47,7 +53,7 @@ export function measureLoad(
   timeoutMs: number,
 ): Promise<LoadSample> {
   return inSession(browser, profile, target.stored, timeoutMs, async ({ page, cdp }) => {
-    const ready = await waitForFirstScreen(page, target, timeoutMs);
+    const ready = await waitForFirstScreen(page, target);
     await settle(page, ready);
     const snap = await page.evaluate(() => window.__bench!.snapshot());
     const { heapBytes, nodes } = await memoryAfterGc(cdp);
