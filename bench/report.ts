@@ -176,3 +176,11 @@ export function broken(sections: Section[]): string[] {
     .filter((r) => r.ok === false)
     .map((r) => `${r.label}: ${r.app ? cell(r.app, r.unit) : 'not measured'}, budget ${budgetText(r.budget, r.unit)}`);
 }
+
+/** The budgets whose figure no run measured, which therefore were not checked. */
+export function unchecked(sections: Section[]): string[] {
+  return sections
+    .flatMap((s) => s.rows)
+    .filter((r) => r.budget && !r.app)
+    .map((r) => r.label);
+}

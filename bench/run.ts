@@ -7,7 +7,7 @@ import { InitialJs, appBuild, baselineBuild, ensureBuilt, initialJs } from './bu
 import { gzipProxy } from './gzip-proxy';
 import { Home512Sample, measureHome512 } from './home512';
 import { LoadSample, Target, measureLoad, settleMs } from './load';
-import { Budget, Section, broken, makeRow, renderMarkdown, renderText } from './report';
+import { Budget, Section, broken, makeRow, renderMarkdown, renderText, unchecked } from './report';
 import { SlideshowSample, measureSlideshow } from './slideshow';
 import { bigChannel, demoToken, photoCount, resetService, startPhotoService, storageKeys } from './service';
 
@@ -363,6 +363,10 @@ async function main(): Promise<number> {
   if (over.length > 0) {
     console.log(`\n${over.length} budget(s) broken:`);
     over.forEach((o) => console.log(`  ${o}`));
+  }
+  const missing = unchecked(sections);
+  if (missing.length > 0) {
+    console.log(`\n${missing.length} budget(s) not checked, as nothing was measured (n/a): ${missing.join('; ')}`);
   }
   if (failures.length > 0) {
     console.log(`\n${failures.length} run(s) failed; see the notes above.`);
