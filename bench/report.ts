@@ -126,7 +126,14 @@ function ratioText(r: number | null): string {
   return Number.isFinite(r) ? `${r.toFixed(2)}×` : '∞';
 }
 
-const header = ['Figure', 'App: median (min – max)', 'Baseline: median (min – max)', 'App/baseline', 'Budget', 'Result'];
+const header = [
+  'Figure',
+  'App: median (min – max)',
+  'Baseline: median (min – max)',
+  'App/baseline',
+  'Budget',
+  'Result',
+];
 
 function cells(row: Row): string[] {
   const status = row.ok === null ? (row.budget ? 'n/a' : '') : row.ok ? 'ok' : 'BROKEN';
