@@ -39,10 +39,11 @@ export async function waitForFirstScreen(page: Page, target: Target): Promise<nu
   await page.goto(target.origin + target.path, { waitUntil: 'commit' });
   // Functions, not strings, on the page: the app's Content-Security-Policy forbids evaluating text.
   // The probe is there from the first script on, as an init script.
-  const ready = await page.waitForFunction(() => window.__bench?.readyAt(), null, {
-    timeout: firstScreenTimeoutMs,
-    polling: 50,
-  });
+  const ready = await page
+    .waitForFunction(() => window.__bench?.readyAt(), null, { timeout: firstScreenTimeoutMs, polling: 50 })
+    .catch(() => {
+      throw new Error(`no card photo (baseline: no page) on screen within ${firstScreenTimeoutMs / 1000} s`);
+    });
   return (await ready.jsonValue()) as number;
 }
 

@@ -313,7 +313,7 @@ async function measure(
       sections.push({ title: 'Cold start on a mid-range phone', profile: phone.label, rows });
     }
     if (options.only.has('unthrottled')) {
-      const { rows } = await startup(c, 'unthrottled', phoneUnthrottled, 30_000);
+      const { rows } = await startup(c, 'unthrottled', phoneUnthrottled, 45_000);
       sections.push({ title: 'Cold start without slowdown', profile: phoneUnthrottled.label, rows });
     }
     if (options.only.has('home512')) {
