@@ -1,0 +1,109 @@
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const root = resolve(__dirname, '..');
+
+/** One production build that the bench serves. */
+export interface Build {
+  name: string;
+  /** What the photo service serves with --static. */
+  dir: string;
+  /** Files and folders whose change makes the build stale. */
+  sources: string[];
+  command: { cwd: string; program: string; args: string[] };
+  /** Work done after the build itself. */
+  after?: () => void;
+}
+
+const ngCli = join(root, 'node_modules/@angular/cli/bin/ng.js');
+const baselineDir = join(root, 'bench/baseline-app');
+
+export const appBuild: Build = {
+  name: 'app',
+  dir: join(root, 'dist/e2e'),
+  sources: ['src', 'public', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'].map((p) =>
+    join(root, p),
+  ),
+  // The very build the e2e tests run against.
+  command: { cwd: root, program: 'npm', args: ['run', '--silent', 'build:e2e'] },
+};
+
+export const baselineBuild: Build = {
+  name: 'baseline',
+  dir: join(baselineDir, 'www'),
+  sources: [
+    ...['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json'].map((p) => join(baselineDir, p)),
+    join(root, 'package-lock.json'),
+  ],
+  command: { cwd: baselineDir, program: process.execPath, args: [ngCli, 'build'] },
+  // The starter copies Ionicons' SVGs next to the app; the builder only copies assets from inside
+  // its own workspace, and this one sits below the node_modules it would take them from.
+  after: () =>
+    cpSync(join(root, 'node_modules/ionicons/dist/ionicons/svg'), join(baselineDir, 'www/svg'), { recursive: true }),
+};
+
+function newestChange(path: string): number {
+  if (!existsSync(path)) {
+    return 0;
+  }
+  const stat = statSync(path);
+  if (!stat.isDirectory()) {
+    return stat.mtimeMs;
+  }
+  return readdirSync(path).reduce((newest, entry) => Math.max(newest, newestChange(join(path, entry))), stat.mtimeMs);
+}
+
+/** Builds unless the last build's index.html is newer than every source; returns whether it built. */
+export async function ensureBuilt(build: Build): Promise<boolean> {
+  const index = join(build.dir, 'index.html');
+  const sourcesChanged = Math.max(...build.sources.map(newestChange));
+  if (existsSync(index) && statSync(index).mtimeMs > sourcesChanged) {
+    return false;
+  }
+  console.error(`Building ${build.name}…`);
+  await new Promise<void>((resolvePromise, reject) => {
+    // The build's own report goes to stderr so that stdout carries only the table.
+    const child = spawn(build.command.program, build.command.args, {
+      cwd: build.command.cwd,
+      stdio: ['ignore', process.stderr, process.stderr],
+    });
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolvePromise() : reject(new Error(`The ${build.name} build failed with code ${code}`)),
+    );
+  });
+  build.after?.();
+  return true;
+}
+
+/** The JavaScript that index.html makes the browser fetch before anything runs. */
+export interface InitialJs {
+  files: string[];
+  raw: number;
+  gzip: number;
+}
+
+export function initialJs(build: Build): InitialJs {
+  const html = readFileSync(join(build.dir, 'index.html'), 'utf8');
+  const files = new Set<string>();
+  for (const tag of html.match(/<script\b[^>]*>|<link\b[^>]*>/g) ?? []) {
+    const isScript = tag.startsWith('<script');
+    if (!isScript && !/\brel=["']?modulepreload\b/.test(tag)) {
+      continue;
+    }
+    const address = /\b(?:src|href)=["']?([^"'\s>]+)/.exec(tag)?.[1];
+    if (address && !/^[a-z]+:/i.test(address)) {
+      files.add(address.replace(/^\//, ''));
+    }
+  }
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(build.dir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: [...files], raw, gzip };
+}

@@ -1,0 +1,73 @@
+import { Browser } from 'playwright-core';
+
+import { Profile, inSession, memoryAfterGc } from './browser';
+import { Target, settle, settleMs, waitForFirstScreen } from './load';
+import { mediaRequests } from './service';
+import { droppedFrames, isImageRequest, longestTask } from './snapshot';
+
+export interface Home512Sample {
+  imageRequests: number;
+  nodesAfterRender: number;
+  heapAfterRender: number;
+  longestRenderTask: number;
+  longestScrollTask: number;
+  droppedFramesPercent: number;
+  nodesAtEnd: number;
+  heapAtEnd: number;
+}
+
+/** A brisk fling: some 9000 px/s at 60 Hz, so a list that renders late shows it. */
+const scrollStepPx = 150;
+const maxScrollFrames = 6000;
+
+/** Home opened on a channel of 512 photos, then its list scrolled to the end one step per frame. */
+export function measureHome512(
+  browser: Browser,
+  profile: Profile,
+  target: Target,
+  period: number,
+  timeoutMs: number,
+): Promise<Home512Sample> {
+  return inSession(browser, profile, target.stored, timeoutMs, async ({ page, cdp }) => {
+    const ready = await waitForFirstScreen(page, target);
+    await settle(page, ready);
+    const rendered = await page.evaluate(() => window.__bench!.snapshot());
+    const afterRender = await memoryAfterGc(cdp);
+
+    // Rendering the answer starts once it has arrived; earlier tasks are the start-up's.
+    const answer = rendered.resources.find((r) => new URL(r.name).pathname.includes('/api/v5/media/'));
+    const answered = answer ? answer.end : 0;
+    // Without this the run would quietly measure whatever channel the app fell back to.
+    const asked = await mediaRequests(target.origin);
+    if (!asked.some((r) => r.query['per_page'] === '512')) {
+      throw new Error(`the app did not ask for 512 photos: ${JSON.stringify(asked)}`);
+    }
+
+    const scroll = await page.evaluate(
+      ([step, max]) => window.__bench!.scrollToEnd(step, max),
+      [scrollStepPx, maxScrollFrames],
+    );
+    if (!scroll.found) {
+      throw new Error('found no scrolling element on the Home screen');
+    }
+    if (!scroll.reachedEnd) {
+      throw new Error(`the list did not reach its end in ${maxScrollFrames} frames (at ${scroll.scrollTop} px)`);
+    }
+    const scrolled = await page.evaluate(() => window.__bench!.snapshot());
+    const atEnd = await memoryAfterGc(cdp);
+    const first = scroll.frames[0];
+    const last = scroll.frames[scroll.frames.length - 1];
+    const { dropped, drawn } = droppedFrames(scroll.frames, period);
+
+    return {
+      imageRequests: rendered.resources.filter(isImageRequest).length,
+      nodesAfterRender: afterRender.nodes,
+      heapAfterRender: afterRender.heapBytes,
+      longestRenderTask: longestTask(rendered, answered, ready + settleMs),
+      longestScrollTask: longestTask(scrolled, first, last),
+      droppedFramesPercent: (100 * dropped) / Math.max(1, dropped + drawn),
+      nodesAtEnd: atEnd.nodes,
+      heapAtEnd: atEnd.heapBytes,
+    };
+  });
+}

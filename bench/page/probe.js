@@ -1,0 +1,233 @@
+// Installed with addInitScript, so it runs before any script of the page. It keeps what the
+// browser reports while the page loads and renders, and the harness reads one snapshot at the
+// end of a run: nothing depends on the harness catching an event as it happens.
+(() => {
+  if (window !== window.top || window.__bench) {
+    return;
+  }
+
+  // 512 photos overflow the default buffer of 250 entries, which would hide the late requests.
+  performance.setResourceTimingBufferSize(100000);
+
+  const longTasks = [];
+  const shifts = [];
+  const largest = [];
+  const paints = {};
+  const ready = { card: null, page: null };
+  const frames = [];
+  const steps = [];
+  let recordingFrames = false;
+
+  const observe = (type, sink) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(sink)).observe({ type, buffered: true });
+    } catch {
+      // An entry type this browser lacks leaves its figure empty rather than breaking the page.
+    }
+  };
+  observe('longtask', (e) => longTasks.push({ start: e.startTime, duration: e.duration }));
+  observe('layout-shift', (e) => shifts.push({ start: e.startTime, value: e.value, input: e.hadRecentInput }));
+  observe('largest-contentful-paint', (e) => largest.push({ start: e.startTime, size: e.size }));
+  observe('paint', (e) => {
+    paints[e.name] = e.startTime;
+  });
+
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  };
+
+  // Ionic keeps a page transparent until its first transition ends, and hides pages under the top one.
+  const pageShown = (el) => {
+    const page = el.closest('.ion-page');
+    return (
+      page !== null && !page.classList.contains('ion-page-invisible') && !page.classList.contains('ion-page-hidden')
+    );
+  };
+
+  // Plain <img> and ion-img, whose picture sits in its shadow root; `host` is what the light DOM sees.
+  const pictures = (root) => {
+    const found = Array.from(root.querySelectorAll('img'), (img) => ({ img, host: img }));
+    for (const host of root.querySelectorAll('ion-img')) {
+      for (const img of host.shadowRoot ? host.shadowRoot.querySelectorAll('img') : []) {
+        found.push({ img, host });
+      }
+    }
+    return found;
+  };
+
+  const decoded = (img) => img.complete && img.naturalWidth > 0;
+
+  const cardShown = () => {
+    const home = document.querySelector('app-home');
+    return (
+      home !== null &&
+      pictures(home).some(({ img, host }) => decoded(img) && pageShown(host) && onScreen(host) && onScreen(img))
+    );
+  };
+
+  const starterPageShown = () => {
+    const page = document.querySelector('app-folder');
+    const title = page && page.querySelector('ion-title');
+    return title !== null && pageShown(page) && onScreen(title) && title.textContent.trim() !== '';
+  };
+
+  const checkReady = () => {
+    const now = performance.now();
+    if (ready.card === null && cardShown()) {
+      ready.card = now;
+    }
+    if (ready.page === null && starterPageShown()) {
+      ready.page = now;
+    }
+    return ready.card !== null || ready.page !== null;
+  };
+
+  // Every frame until the first screen is there; image loads are checked as they land as well,
+  // so a picture decoded between two frames is not counted a frame late.
+  const watch = () => {
+    if (!checkReady()) {
+      requestAnimationFrame(watch);
+    }
+  };
+  requestAnimationFrame(watch);
+  const onLoad = (event) => {
+    if (event.target instanceof HTMLImageElement && checkReady()) {
+      document.removeEventListener('load', onLoad, true);
+    }
+  };
+  document.addEventListener('load', onLoad, true);
+
+  const recordFrame = (t) => {
+    if (recordingFrames) {
+      frames.push(t);
+      requestAnimationFrame(recordFrame);
+    }
+  };
+
+  // The element that actually scrolls the Home list: ion-content's own scroller, or a virtual
+  // scroll viewport inside it when the list scrolls in there.
+  const homeScroller = async () => {
+    const content = document.querySelector('app-home ion-content');
+    const candidates = [];
+    if (content && typeof content.getScrollElement === 'function') {
+      candidates.push(await content.getScrollElement());
+    }
+    candidates.push(...document.querySelectorAll('app-home cdk-virtual-scroll-viewport'));
+    const room = (el) => el.scrollHeight - el.clientHeight;
+    return candidates.sort((a, b) => room(b) - room(a))[0] ?? null;
+  };
+
+  // A carousel that rebuilds its slides makes a new active element showing the same photo: only
+  // a change of photo is a step.
+  const photoOf = (slide) =>
+    pictures(slide)
+      .map(({ img }) => img.currentSrc || img.src)
+      .join(' ');
+  let activePhoto = null;
+  const onSlideChange = () => {
+    const active = document.querySelector('.swiper-slide-active');
+    if (active === null || photoOf(active) === activePhoto) {
+      return;
+    }
+    const isStep = activePhoto !== null;
+    activePhoto = photoOf(active);
+    if (isStep) {
+      const images = pictures(active).map(({ img }) => img);
+      const seconds = Math.max(
+        ...getComputedStyle(active)
+          .transitionDuration.split(',')
+          .map((s) => parseFloat(s) || 0),
+      );
+      steps.push({
+        at: performance.now(),
+        decoded: images.length > 0 && images.every(decoded),
+        transitionMs: seconds * 1000,
+      });
+    }
+  };
+
+  window.__bench = {
+    /** When the first screen was seen: a card photo (the app) or the starter's page (the baseline). */
+    readyAt() {
+      return ready.card ?? ready.page;
+    },
+
+    /** Everything recorded so far, with the page's clock (ms since navigation start). */
+    snapshot() {
+      const nav = performance.getEntriesByType('navigation')[0];
+      return {
+        ready: { ...ready },
+        paints: { ...paints },
+        longTasks: longTasks.slice(),
+        shifts: shifts.slice(),
+        largest: largest.slice(),
+        frames: frames.slice(),
+        steps: steps.slice(),
+        document: nav ? { transferSize: nav.transferSize, responseEnd: nav.responseEnd } : null,
+        resources: performance.getEntriesByType('resource').map((e) => ({
+          name: e.name,
+          initiator: e.initiatorType,
+          start: e.startTime,
+          end: e.responseEnd,
+          transferSize: e.transferSize,
+        })),
+      };
+    },
+
+    stepsSeen() {
+      return steps.length;
+    },
+
+    startFrames() {
+      frames.length = 0;
+      recordingFrames = true;
+      requestAnimationFrame(recordFrame);
+    },
+
+    stopFrames() {
+      recordingFrames = false;
+      return frames.slice();
+    },
+
+    /** Scrolls the Home list by `step` px each frame until its end, or until `maxFrames` frames. */
+    async scrollToEnd(step, maxFrames) {
+      const scroller = await homeScroller();
+      if (scroller === null) {
+        return { found: false, reachedEnd: false, frames: [], scrollTop: 0, scrollHeight: 0 };
+      }
+      return new Promise((resolve) => {
+        const seen = [];
+        const tick = (t) => {
+          seen.push(t);
+          const end = scroller.scrollHeight - scroller.clientHeight;
+          const atEnd = scroller.scrollTop >= end - 1;
+          if (atEnd || seen.length > maxFrames) {
+            resolve({
+              found: true,
+              reachedEnd: atEnd,
+              frames: seen,
+              scrollTop: scroller.scrollTop,
+              scrollHeight: scroller.scrollHeight,
+            });
+            return;
+          }
+          scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+    },
+
+    /** From now on, notes each change of the carousel's active slide, and whether its photo was ready. */
+    watchSlides() {
+      const active = document.querySelector('.swiper-slide-active');
+      activePhoto = active === null ? null : photoOf(active);
+      new MutationObserver(onSlideChange).observe(document, {
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['class'],
+      });
+    },
+  };
+})();

@@ -1,0 +1,65 @@
+import { Browser } from 'playwright-core';
+
+import { Profile, inSession } from './browser';
+import { Target } from './load';
+import { droppedFrames } from './snapshot';
+
+export interface SlideshowSample {
+  steps: number;
+  /** Over all the fades of the run. */
+  droppedInFades: number;
+  stepsNotDecoded: number;
+}
+
+/** Two automatic steps: the first comes 5 s after the carousel is ready, the next 5 s later. */
+const stepsToWatch = 2;
+/** Swiper's own default, for a fade whose duration the slide does not state. */
+const defaultFadeMs = 300;
+/** How long the slideshow screen may take to show its carousel once it is there. */
+const carouselWaitMs = 15_000;
+
+/** Null when the slideshow screen shows no carousel: a build without one has nothing to measure. */
+export function measureSlideshow(
+  browser: Browser,
+  profile: Profile,
+  target: Target,
+  period: number,
+  timeoutMs: number,
+): Promise<SlideshowSample | null> {
+  return inSession(browser, profile, target.stored, timeoutMs, async ({ page }) => {
+    await page.goto(target.origin + target.path, { waitUntil: 'commit' });
+    await page.waitForSelector('app-slideshow', { state: 'attached', timeout: timeoutMs });
+    const carousel = await page
+      .waitForSelector('.swiper-slide-active', { state: 'attached', timeout: carouselWaitMs })
+      .catch(() => null);
+    if (carousel === null) {
+      return null;
+    }
+    await page.evaluate(() => {
+      window.__bench!.watchSlides();
+      window.__bench!.startFrames();
+    });
+    await page.waitForFunction((count) => window.__bench!.stepsSeen() >= count, stepsToWatch, {
+      timeout: timeoutMs,
+      polling: 100,
+    });
+    const { steps } = await page.evaluate(() => window.__bench!.snapshot());
+    const lastFadeEnd = Math.max(...steps.map((s) => s.at + (s.transitionMs || defaultFadeMs)));
+    await page.waitForFunction((until) => performance.now() > until, lastFadeEnd + 4 * period, { polling: 50 });
+    const frames = await page.evaluate(() => window.__bench!.stopFrames());
+
+    let droppedInFades = 0;
+    for (const step of steps) {
+      const end = step.at + (step.transitionMs || defaultFadeMs);
+      // The frame before the step belongs to the fade too: a late first fade frame is a drop.
+      const before = frames.filter((t) => t <= step.at).pop() ?? step.at;
+      const during = frames.filter((t) => t >= before && t <= end + period);
+      droppedInFades += droppedFrames(during, period).dropped;
+    }
+    return {
+      steps: steps.length,
+      droppedInFades,
+      stepsNotDecoded: steps.filter((s) => !s.decoded).length,
+    };
+  });
+}
