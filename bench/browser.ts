@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { Browser, BrowserContext, CDPSession, Page, chromium } from 'playwright-core';
+import { Browser, BrowserContext, CDPSession, Page, chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 

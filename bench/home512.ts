@@ -1,4 +1,4 @@
-import { Browser } from 'playwright-core';
+import { Browser } from '@playwright/test';
 
 import { Profile, inSession, memoryAfterGc } from './browser';
 import { Target, settle, settleMs, waitForFirstScreen } from './load';

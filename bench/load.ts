@@ -1,4 +1,4 @@
-import { Browser, Page } from 'playwright-core';
+import { Browser, Page } from '@playwright/test';
 
 import { Profile, inSession, memoryAfterGc } from './browser';
 import { isScript, largestPaint, shiftAfter, totalBlockingTime } from './snapshot';

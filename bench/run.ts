@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { Browser } from 'playwright-core';
+import { Browser } from '@playwright/test';
 
 import { Profile, framePeriod, landscapeUnthrottled, launch, phone, phoneUnthrottled } from './browser';
 import { InitialJs, appBuild, baselineBuild, ensureBuilt, initialJs } from './builds';
