@@ -5,7 +5,7 @@ import type { Look } from './e2e/support/fixtures';
 
 // Every test runs in both looks, on a phone-sized viewport, against the production web build that
 // the local photo service serves together with its API (see e2e/support/fixtures.ts).
-export default defineConfig({
+export default defineConfig<{ look: Look }>({
   testDir: 'e2e',
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
@@ -23,7 +23,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   projects: [
-    { name: 'material', use: { look: 'md' satisfies Look } },
-    { name: 'ios', use: { look: 'ios' satisfies Look } },
+    { name: 'material', use: { look: 'md' } },
+    { name: 'ios', use: { look: 'ios' } },
   ],
 });

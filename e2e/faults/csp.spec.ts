@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { storeSignIn } from './session';
+import { storeSignIn } from '../support/session';
 
 test.describe('content security policy', () => {
   test('the shell page runs only scripts of its own files, and no screen breaks the policy', async ({

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { storeSignIn } from './session';
+import { storeSignIn } from '../support/session';
 
 /** Titles that would run or draw something if they reached the page as markup. */
 const markup = [

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { storeSignIn, storedKey } from './session';
+import { storeSignIn, storedKey } from '../support/session';
 
 const ALERT = 'Check your internet connection!';
 

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { App, FaultRule, expect, test } from '../support/fixtures';
-import { storeSignIn, visitOrigin } from './session';
+import { storeSignIn, visitOrigin } from '../support/session';
 
 const FAILURE_MESSAGE = 'Something bad happened; please try again later.';
 const SIGN_IN_ERROR = 'Could not find that email and/or password.';

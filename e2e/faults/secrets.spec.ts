@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { App, expect, test } from '../support/fixtures';
-import { demo, storeSignIn, storedKey } from './session';
+import { DEMO, storeSignIn, storedKey } from '../support/session';
 
 /** Everything the browser keeps for the page's origin, as one text to search. */
 async function everythingStored(page: Page, context: BrowserContext): Promise<string> {
@@ -19,7 +19,7 @@ async function everythingStored(page: Page, context: BrowserContext): Promise<st
 
 async function signInOnScreen(app: App, password: string): Promise<void> {
   await app.open('/settings');
-  await app.screen().getByLabel('Email').fill(demo.email);
+  await app.screen().getByLabel('Email').fill(DEMO.email);
   await app.screen().getByLabel('Password').fill(password);
   await app.screen().getByRole('button', { name: 'Sign In' }).click();
 }
@@ -35,16 +35,16 @@ const cases = [
   },
   {
     name: 'a sign-in',
-    password: demo.password,
+    password: DEMO.password,
     run: async (app: App) => {
-      await signInOnScreen(app, demo.password);
+      await signInOnScreen(app, DEMO.password);
       await expect(app.page).toHaveURL(/\/home$/);
       await expect(app.screen()).toHaveCount(1);
     },
   },
   {
     name: 'a sign-out',
-    password: demo.password,
+    password: DEMO.password,
     run: async (app: App, origin: string) => {
       const token = await storeSignIn(app.page, origin);
       await app.open('/settings');

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { storeSignIn, storedKey } from './session';
+import { storeSignIn, storedKey } from '../support/session';
 
 test.describe('taps', () => {
   test('a double tap on a star or on the wallpaper button crashes nothing and duplicates no card', async ({

@@ -1,7 +1,7 @@
 import { Locator, Page, Route } from '@playwright/test';
 
 import { App, expect, test } from '../support/fixtures';
-import { storeBeforeStart, tokenFor } from './session';
+import { storeBeforeStart, tokenFor } from '../support/session';
 
 interface Photo {
   uuid: string;

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { storeBeforeStart, tokenFor } from './session';
+import { storeBeforeStart, tokenFor } from '../support/session';
 
 // Pictures of the Home screen for the README; run with SCREENSHOTS=1 to write them to docs/screenshots.
 test.skip(!process.env['SCREENSHOTS'], 'writes docs/screenshots only when asked');

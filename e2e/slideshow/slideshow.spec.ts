@@ -1,30 +1,15 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { storeBeforeStart, tokenFor } from '../support/session';
 
 const landscape = { width: 844, height: 390 };
 const portrait = { width: 390, height: 844 };
 
 /** Signs the demo account in and chooses a channel, as the Settings and Channels screens would have. */
 async function signedIn(page: Page, origin: string, channel?: string): Promise<void> {
-  const res = await fetch(`${origin}/api/v5/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@pelorama.test', password: 'demo-password' }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  await page.addInitScript(
-    ({ token, channel }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', 'yes');
-      localStorage.setItem('capacitor-storage_token', token);
-      if (channel) {
-        localStorage.setItem('CapacitorStorage.last-channel', channel);
-        localStorage.setItem('CapacitorStorage.title', channel);
-      }
-    },
-    { token, channel },
-  );
+  const token = await tokenFor(origin);
+  await storeBeforeStart(page, channel ? { token, 'last-channel': channel, title: channel } : { token });
 }
 
 /**
@@ -217,9 +202,7 @@ test.describe('slideshow', () => {
       page.on('request', (req) => {
         if (/\/images\/.*1024x576\.jpg$/.test(req.url())) images.push(req.url());
       });
-      await page.addInitScript(() =>
-        localStorage.setItem('CapacitorStorage.last-channel', 'classic/nature/landscapes'),
-      );
+      await storeBeforeStart(page, { 'last-channel': 'classic/nature/landscapes' });
       await page.clock.install();
       await app.open('/slideshow');
       const { slides, active, titleOf, activeIndex, control: button } = carousel(page);

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+/** The account the photo service seeds with albums and favourites. */
+export const DEMO = { email: 'demo@pelorama.test', password: 'demo-password' };
+
+type PlainKey = 'user_email' | 'last-channel' | 'title';
+
+/** Keys under which the web fallbacks of the two stores keep the app's values in localStorage. */
+export const storedKey = {
+  token: 'capacitor-storage_token',
+  plain: (key: PlainKey) => `CapacitorStorage.${key}`,
+};
+
+/** Asks the photo service for a token, as the Settings screen's sign-in would. */
+export async function tokenFor(origin: string, account = DEMO): Promise<string> {
+  const res = await fetch(`${origin}/api/v5/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(account),
+  });
+  const answer = (await res.json()) as { token?: string };
+  if (!res.ok || !answer.token) {
+    throw new Error(`Sign-in as ${account.email} answered ${res.status}`);
+  }
+  return answer.token;
+}
+
+/** The values a past run of the app left on the device. */
+export type Stored = { token?: string } & Partial<Record<PlainKey, string>>;
+
+/**
+ * Puts the values in place before the app's first script runs. Only once per tab: a reload then
+ * sees what the app itself has stored since, as it would on a phone.
+ */
+export async function storeBeforeStart(page: Page, stored: Stored): Promise<void> {
+  const entries: [string, string][] = [];
+  for (const [key, value] of Object.entries(stored)) {
+    if (value !== undefined) {
+      entries.push([key === 'token' ? storedKey.token : storedKey.plain(key as PlainKey), value]);
+    }
+  }
+  await page.addInitScript((pairs) => {
+    if (sessionStorage.getItem('stored-before-start') !== null) return;
+    sessionStorage.setItem('stored-before-start', 'yes');
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Puts the page on the app's origin without starting the app, so that its storage can be read and written. */
+export async function visitOrigin(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/favicon.png`);
+}
+
+/** Stores a sign-in of the demo account the way the Settings screen leaves it, before the app first starts. */
+export async function storeSignIn(page: Page, origin: string): Promise<string> {
+  const token = await tokenFor(origin);
+  await visitOrigin(page, origin);
+  await page.evaluate(
+    ([tokenKey, emailKey, value, email]) => {
+      localStorage.setItem(tokenKey, value);
+      localStorage.setItem(emailKey, email);
+    },
+    [storedKey.token, storedKey.plain('user_email'), token, DEMO.email],
+  );
+  return token;
+}
