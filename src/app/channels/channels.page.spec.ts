@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApplicationInitStatus } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { ApiService, FAILURE_MESSAGE } from '../services/api-services';
-import { JournaledState, flush, journaledProviders } from '../testing/journaled-state';
+import { JournaledState, flush } from '../testing/journaled-state';
+import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
 import { ChannelsPageModule } from './channels.module';
 import { ChannelsPage } from './channels.page';
 
@@ -22,25 +20,14 @@ describe('ChannelsPage', () => {
   let page: ChannelsPage;
   let logged: unknown[][];
 
+  let bed: ScreenTestBed;
+
   beforeEach(async () => {
-    journal = [];
-    state = new JournaledState(journal);
-    logged = [];
-    for (const level of ['log', 'error'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args));
-    }
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), ChannelsPageModule],
-      providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), ...journaledProviders(state)],
-    });
-    await TestBed.inject(ApplicationInitStatus).donePromise;
-    http = TestBed.inject(HttpTestingController);
+    bed = await screenTestBed({ imports: [ChannelsPageModule], providers: [provideRouter([])] });
+    ({ journal, state, http, logged } = bed);
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => endScreenTest(bed));
 
   /** Creates the screen over what is stored now and answers its category request. */
   async function open(answer: unknown = [SUNSETS, DEEP]): Promise<void> {

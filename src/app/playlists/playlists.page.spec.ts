@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApplicationInitStatus } from '@angular/core';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { ApiService, FAILURE_MESSAGE } from '../services/api-services';
-import { JournaledState, flush, journalInitialize, journaledProviders } from '../testing/journaled-state';
+import { JournaledState, flush, journalInitialize } from '../testing/journaled-state';
+import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
 import { PlaylistsPageModule } from './playlists.module';
 import { PlaylistsPage } from './playlists.page';
 
@@ -20,25 +18,14 @@ describe('PlaylistsPage', () => {
   let page: PlaylistsPage;
   let logged: unknown[][];
 
+  let bed: ScreenTestBed;
+
   beforeEach(async () => {
-    journal = [];
-    state = new JournaledState(journal);
-    logged = [];
-    for (const level of ['log', 'error'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args));
-    }
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), PlaylistsPageModule],
-      providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), ...journaledProviders(state)],
-    });
-    await TestBed.inject(ApplicationInitStatus).donePromise;
-    http = TestBed.inject(HttpTestingController);
+    bed = await screenTestBed({ imports: [PlaylistsPageModule], providers: [provideRouter([])] });
+    ({ journal, state, http, logged } = bed);
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => endScreenTest(bed));
 
   async function render(): Promise<void> {
     await flush();

@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApplicationInitStatus } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
 import { ApiService } from '../services/api-services';
-import { JournaledState, flush, journalInitialize, journaledProviders } from '../testing/journaled-state';
+import { JournaledState, flush, journalInitialize } from '../testing/journaled-state';
+import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
 import { SettingsPage } from './settings.page';
 
 const REFUSAL = 'Could not find that email and/or password.';
@@ -20,26 +18,14 @@ describe('SettingsPage', () => {
   let page: SettingsPage;
   let logged: unknown[][];
 
+  let bed: ScreenTestBed;
+
   beforeEach(async () => {
-    journal = [];
-    state = new JournaledState(journal);
-    logged = [];
-    for (const level of ['log', 'error'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args));
-    }
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), FormsModule],
-      declarations: [SettingsPage],
-      providers: [ApiService, provideHttpClient(), provideHttpClientTesting(), ...journaledProviders(state)],
-    });
-    await TestBed.inject(ApplicationInitStatus).donePromise;
-    http = TestBed.inject(HttpTestingController);
+    bed = await screenTestBed({ imports: [FormsModule], declarations: [SettingsPage], providers: [ApiService] });
+    ({ journal, state, http, logged } = bed);
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => endScreenTest(bed));
 
   /** Creates and initialises the screen over what is stored now, then clears the journal. */
   async function open(): Promise<void> {

@@ -1,0 +1,46 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationInitStatus } from '@angular/core';
+import { TestBed, TestModuleMetadata } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular';
+
+import { JournaledState, journaledProviders } from './journaled-state';
+
+/** What a screen's spec reads back: the journal of its effects, its stores, its requests and its console lines. */
+export interface ScreenTestBed {
+  journal: string[];
+  state: JournaledState;
+  http: HttpTestingController;
+  logged: unknown[][];
+}
+
+/**
+ * Configures the test module for one screen over journaled stores and a fake HTTP backend, with
+ * the console's plain and error lines captured instead of printed.
+ */
+export async function screenTestBed(screen: TestModuleMetadata): Promise<ScreenTestBed> {
+  const journal: string[] = [];
+  const state = new JournaledState(journal);
+  const logged: unknown[][] = [];
+  for (const level of ['log', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args));
+  }
+  TestBed.configureTestingModule({
+    ...screen,
+    imports: [IonicModule.forRoot(), ...(screen.imports ?? [])],
+    providers: [
+      ...(screen.providers ?? []),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...journaledProviders(state),
+    ],
+  });
+  await TestBed.inject(ApplicationInitStatus).donePromise;
+  return { journal, state, http: TestBed.inject(HttpTestingController), logged };
+}
+
+/** Fails the spec on a request it did not answer, and puts the console back. */
+export function endScreenTest(bed: ScreenTestBed): void {
+  bed.http.verify();
+  vi.restoreAllMocks();
+}
