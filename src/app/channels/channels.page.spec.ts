@@ -134,14 +134,21 @@ describe('ChannelsPage', () => {
       expect(journal.at(-1)).toBe('nav home');
     });
 
-    it('stores one choice for a double tap', async () => {
+    it('stores each choice of quick taps on two rows whole, the last one winning', async () => {
       state.values.set('token', 'tok-1');
       await open();
       journal.length = 0;
       rows()[0].click();
       rows()[1].click();
       await render();
-      expect(journal).toEqual([`set last-channel ${SUNSETS.channel_path}`, `set title ${SUNSETS.title}`, 'nav home']);
+      expect(journal).toEqual([
+        `set last-channel ${SUNSETS.channel_path}`,
+        `set title ${SUNSETS.title}`,
+        `set last-channel ${DEEP.channel_path}`,
+        `set title ${DEEP.title}`,
+        'nav home',
+        'nav home',
+      ]);
     });
 
     it('stays when the choice cannot be stored, and takes the next tap', async () => {

@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { ChannelEntry } from '../models/channel-entry';
 import { ApiService } from '../services/api-services';
+import { ChannelChoiceService } from '../services/channel-choice.service';
 import { toChannelEntries } from '../services/channel-entries';
 import { PersistedStateService } from '../services/persisted-state.service';
 
@@ -17,10 +18,9 @@ import { PersistedStateService } from '../services/persisted-state.service';
 export class ChannelsPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly state = inject(PersistedStateService);
+  private readonly choice = inject(ChannelChoiceService);
   private readonly nav = inject(NavController);
   private readonly requests = new Subscription();
-  /** Set while a tap's choice is stored; a second tap meanwhile would store a second channel over it. */
-  private choosing = false;
 
   items: ChannelEntry[] = [];
 
@@ -46,23 +46,10 @@ export class ChannelsPage implements OnInit, OnDestroy {
   }
 
   async navToChannel(item: ChannelEntry): Promise<void> {
-    if (this.choosing) {
+    if (!(await this.token)) {
+      void this.nav.navigateForward('settings');
       return;
     }
-    this.choosing = true;
-    try {
-      if (!(await this.token)) {
-        void this.nav.navigateForward('settings');
-        return;
-      }
-      await this.state.set('last-channel', item.channel_path);
-      await this.state.set('title', item.title);
-      void this.nav.navigateForward('home');
-    } catch (err) {
-      // Home would show a channel the user did not get; stay here so the tap can be tried again.
-      console.error('Could not store the chosen channel:', err);
-    } finally {
-      this.choosing = false;
-    }
+    await this.choice.choose(item.channel_path, item.title);
   }
 }

@@ -134,18 +134,25 @@ describe('PlaylistsPage', () => {
       expect(journal).toEqual(['set last-channel playlists/weekend', 'set title Weekend', 'nav home']);
     });
 
-    it('stores one choice for a double tap', async () => {
+    it('stores each choice of quick taps on two rows whole, the last one winning', async () => {
       await open({
         albums: [
           { title: 'Weekend', title_fragment: 'weekend' },
-          { title: 'Weekend', title_fragment: 'weekend-2' },
+          { title: 'Weekend 2', title_fragment: 'weekend-2' },
         ],
       });
       journal.length = 0;
       rows()[1].click();
       rows()[0].click();
       await render();
-      expect(journal).toEqual(['set last-channel playlists/weekend-2', 'set title Weekend', 'nav home']);
+      expect(journal).toEqual([
+        'set last-channel playlists/weekend-2',
+        'set title Weekend 2',
+        'set last-channel playlists/weekend',
+        'set title Weekend',
+        'nav home',
+        'nav home',
+      ]);
     });
 
     it('stays when the choice cannot be stored', async () => {
@@ -154,7 +161,7 @@ describe('PlaylistsPage', () => {
       await page.navToPlaylist(page.items[0]);
       expect(journal).not.toContain('nav home');
       expect(journal).not.toContain('set title Weekend');
-      expect(logged).toContainEqual(['Could not store the chosen playlist:', new Error('set last-channel failed')]);
+      expect(logged).toContainEqual(['Could not store the chosen channel:', new Error('set last-channel failed')]);
     });
   });
 });

@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { ChannelEntry } from '../models/channel-entry';
 import { ApiService } from '../services/api-services';
+import { ChannelChoiceService } from '../services/channel-choice.service';
 import { toChannelEntries } from '../services/channel-entries';
 import { PersistedStateService } from '../services/persisted-state.service';
 
@@ -17,10 +18,9 @@ import { PersistedStateService } from '../services/persisted-state.service';
 export class PlaylistsPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly state = inject(PersistedStateService);
+  private readonly choice = inject(ChannelChoiceService);
   private readonly nav = inject(NavController);
   private readonly requests = new Subscription();
-  /** Set while a tap's choice is stored; a second tap meanwhile would store a second album over it. */
-  private choosing = false;
 
   /** Albums, each with its bare title fragment as `channel_path`. */
   items: ChannelEntry[] = [];
@@ -46,19 +46,7 @@ export class PlaylistsPage implements OnInit, OnDestroy {
 
   /** No sign-in gate here: the list itself was only loaded for a signed-in user. */
   async navToPlaylist(item: ChannelEntry): Promise<void> {
-    if (this.choosing) {
-      return;
-    }
-    this.choosing = true;
-    try {
-      await this.state.set('last-channel', 'playlists/' + item.channel_path);
-      await this.state.set('title', item.title);
-      void this.nav.navigateForward('home');
-    } catch (err) {
-      console.error('Could not store the chosen playlist:', err);
-    } finally {
-      this.choosing = false;
-    }
+    await this.choice.choose('playlists/' + item.channel_path, item.title);
   }
 }
 

@@ -112,6 +112,23 @@ describe('PersistedStateService', () => {
     expect(await state.get('title')).toBe('Y');
   });
 
+  it('stores the path and title of each channel choice together, even when the choices overlap', async () => {
+    void state.setChannel('classic/popular', 'Popular');
+    void state.setChannel('playlists/weekend', 'Weekend');
+    await state.settled();
+    expect(plain.journal).toEqual([
+      'plain set last-channel',
+      'plain set title',
+      'plain set last-channel',
+      'plain set title',
+    ]);
+    expect([plain.values.get('last-channel'), plain.values.get('title')]).toEqual(['playlists/weekend', 'Weekend']);
+
+    plain.failNext = 'set';
+    await expect(state.setChannel('classic/latest', 'Latest')).rejects.toThrow('plain set failed');
+    expect(plain.values.get('title')).toBe('Weekend');
+  });
+
   const writes = [
     { name: 'a token write', store: 'secure', op: 'set', run: (s: PersistedStateService) => s.setToken('tok') },
     { name: 'a token removal', store: 'secure', op: 'remove', run: (s: PersistedStateService) => s.removeToken() },

@@ -46,6 +46,18 @@ export class PersistedStateService {
     return this.enqueue(() => this.plain.set(key, value));
   }
 
+  /**
+   * Stores the channel Home shows next: "last-channel", then "title", as one step of the queue, so
+   * two choices made in quick succession never leave the path of one beside the title of the other.
+   * When the path cannot be written the title is left alone.
+   */
+  setChannel(path: string, title: string): Promise<void> {
+    return this.enqueue(async () => {
+      await this.plain.set('last-channel', path);
+      await this.plain.set('title', title);
+    });
+  }
+
   remove(key: PlainKey): Promise<void> {
     return this.enqueue(() => this.plain.remove(key));
   }

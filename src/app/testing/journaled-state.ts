@@ -49,7 +49,17 @@ export class JournaledState {
     return this.write(`remove ${key}`);
   }
 
+  /** Both writes at once, as the real queue runs them as one step. */
+  async setChannel(path: string, title: string): Promise<void> {
+    this.writeNow('set last-channel', path);
+    this.writeNow('set title', title);
+  }
+
   private async write(operation: string, value?: string): Promise<void> {
+    this.writeNow(operation, value);
+  }
+
+  private writeNow(operation: string, value?: string): void {
     this.journal.push(value === undefined ? operation : `${operation} ${value}`);
     if (this.failing.has(operation)) {
       throw new Error(`${operation} failed`);
