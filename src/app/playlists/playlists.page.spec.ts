@@ -66,6 +66,23 @@ describe('PlaylistsPage', () => {
     },
   );
 
+  it.each([{ token: undefined }, { token: 'tok-1' }])(
+    'once the screen has ended, a late token read ($token) neither requests nor navigates',
+    async ({ token }) => {
+      if (token !== undefined) {
+        state.values.set('token', token);
+      }
+      let release = (): void => undefined;
+      state.tokenGate = new Promise((resolve) => (release = resolve));
+      await create();
+      fixture.destroy();
+      release();
+      await flush();
+      expect(journal).not.toContain('nav settings');
+      http.expectNone(ALBUMS);
+    },
+  );
+
   it('with a token: checks the network, reloads the token, and sends it for the albums', async () => {
     state.values.set('token', 'tok 1&2');
     await create();

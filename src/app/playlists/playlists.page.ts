@@ -28,7 +28,13 @@ export class PlaylistsPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     void this.api.checkNetwork();
     await this.api.initialize();
-    if (!(await this.state.getToken())) {
+    const token = await this.state.getToken();
+    // The user may have moved on while the stores answered: a screen that has ended neither
+    // fetches nor pulls the user over to Settings.
+    if (this.requests.closed) {
+      return;
+    }
+    if (!token) {
       void this.nav.navigateForward('settings');
       return;
     }

@@ -393,6 +393,29 @@ describe('SlideshowPage', () => {
       expect(moves).toEqual([]);
     });
 
+    it('once ended while its stores answer, fetches nothing and watches no navigation', async () => {
+      fixture.detectChanges();
+      fixture.destroy();
+      await nextTurn();
+      http.expectNone(() => true);
+      expect(page.routeSub).toBeUndefined();
+    });
+
+    it.each([
+      { answer: { media: [photo('b')] }, status: 200 },
+      { answer: 'down', status: 503 },
+    ])('once ended, ignores a late answer ($status) to a turn to landscape', async ({ answer, status }) => {
+      await start([photo('a')]);
+      turn(true);
+      await nextTurn();
+      fixture.destroy();
+      lines.length = 0;
+      answerFetch(answer, status);
+      await nextTurn();
+      expect(page.items.map((i) => i.uuid)).toEqual(['a']);
+      expect(lines).toEqual([]);
+    });
+
     // The other screens must never be left locked in landscape, however the slideshow is left.
     it.each([
       ['a move away that is not the exit (the menu, a back key)', () => page.ionViewWillLeave()],

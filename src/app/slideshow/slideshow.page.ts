@@ -45,6 +45,12 @@ export class SlideshowPage implements OnInit, OnDestroy {
 
   private readonly readiness = this.viewport.ready();
 
+  /**
+   * Set when the screen ends. The stores and the service answer later, and an initialisation still
+   * under way then starts nothing more and leaves what arrives unused.
+   */
+  private ended = false;
+
   ngOnInit(): void {
     void this.initialise();
     // Measured after the first initialisation has chosen the landscape view, so that a phone held
@@ -95,6 +101,7 @@ export class SlideshowPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.ended = true;
     this.landscape.remove();
     this.routeSub?.unsubscribe();
     this.stopAdvance();
@@ -104,6 +111,9 @@ export class SlideshowPage implements OnInit, OnDestroy {
     void this.api.checkNetwork();
     this.portrait = false;
     await this.api.initialize();
+    if (this.ended) {
+      return;
+    }
     if (!this.routeSub) {
       this.routeSub = this.router.events
         .pipe(filter((event) => event instanceof NavigationStart))
@@ -111,17 +121,26 @@ export class SlideshowPage implements OnInit, OnDestroy {
     }
     const stored = await this.state.get('last-channel');
     const path = stored ? stored : MediaService.latestChannel;
+    if (this.ended) {
+      return;
+    }
     try {
       const answer = await firstValueFrom(this.media.getMedia(path, true, true));
-      this.items = this.media.filterMedia(answer.media);
+      if (!this.ended) {
+        this.items = this.media.filterMedia(answer.media);
+      }
     } catch (message: unknown) {
-      console.log(message);
+      if (!this.ended) {
+        console.log(message);
+      }
     }
   }
 
   private async initialiseOnTurn(): Promise<void> {
     await this.initialise();
-    console.log('landscape orientation');
+    if (!this.ended) {
+      console.log('landscape orientation');
+    }
   }
 
   private measure({ width, height }: ViewportSize): void {
