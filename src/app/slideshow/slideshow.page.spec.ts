@@ -401,6 +401,14 @@ describe('SlideshowPage', () => {
       expect(page.routeSub).toBeUndefined();
     });
 
+    it('once ended, takes no measure from a late readiness report', async () => {
+      await start();
+      fixture.destroy();
+      await measure(390, 844);
+      expect(lines.filter((line) => /^(Width|Height): /.test(line))).toEqual([]);
+      expect(page.portrait).toBe(false);
+    });
+
     it.each([
       { answer: { media: [photo('b')] }, status: 200 },
       { answer: 'down', status: 503 },

@@ -144,6 +144,9 @@ export class SlideshowPage implements OnInit, OnDestroy {
   }
 
   private measure({ width, height }: ViewportSize): void {
+    if (this.ended) {
+      return;
+    }
     console.log(`Width: ${width}`);
     console.log(`Height: ${height}`);
     this.portrait = height > width;
