@@ -45,7 +45,6 @@ describe('SlideCarouselComponent', () => {
   /** The index of every slide whose photo has an address. */
   const loading = () => slides().flatMap((s, i) => (s.querySelector('img')?.getAttribute('src') ? [i] : []));
 
-  /** Hands over a list and lets a whole refresh of the display run, its after-render work included. */
   /** The glyph an icon button shows; Angular sets it as the icon's property. */
   const glyph = (button: Element) => button.querySelector<HTMLElement & { name?: string }>('ion-icon')?.name;
 
@@ -54,6 +53,7 @@ describe('SlideCarouselComponent', () => {
     refresh();
   }
 
+  /** Lets a whole refresh of the display run, its after-render work included. */
   function refresh(): void {
     fixture.detectChanges();
     TestBed.tick();
