@@ -83,6 +83,12 @@ test.describe('accounts, channels and playlists', () => {
     await app.open('/settings');
     await signIn(app, DEMO.email, 'wrong-password');
     await expect(settingsView(app).message).toHaveText(REFUSAL);
+    const [red, green, blue] = (await settingsView(app).message.evaluate((el) => getComputedStyle(el).color))
+      .match(/\d+/g)!
+      .map(Number);
+    expect(red).toBeGreaterThan(150);
+    expect(Math.max(green, blue)).toBeLessThan(100);
+    await expect(settingsView(app).signIn).toBeEnabled();
     await expect(page).toHaveURL(/\/settings/);
     await expect(settingsView(app).password).toHaveValue('wrong-password');
     expect(await persisted(app)).toEqual({});
