@@ -15,6 +15,7 @@ import { NetworkService } from '../services/network.service';
 import { PersistedStateService } from '../services/persisted-state.service';
 import { ScreenOrientationService } from '../services/screen-orientation.service';
 import { ViewportService, ViewportSize } from '../services/viewport.service';
+import { flush } from '../testing/journaled-state';
 import { Carousel } from './slide-carousel.component';
 import { SlideshowPage } from './slideshow.page';
 
@@ -45,9 +46,6 @@ const photo = (uuid: string) => ({
   source_url: `https://pelorama.test/p/${uuid}`,
   is_favorite: false,
 });
-
-/** Lets every pending promise callback and queued task run; no clock is involved. */
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('SlideshowPage', () => {
   let fixture: ComponentFixture<SlideshowPage>;
@@ -131,9 +129,9 @@ describe('SlideshowPage', () => {
   /** Runs the initialisation and answers its fetch with the given photos. */
   async function start(photos = [photo('a'), photo('b')]): Promise<void> {
     fixture.detectChanges();
-    await nextTurn();
+    await flush();
     answerFetch({ media: photos });
-    await nextTurn();
+    await flush();
     fixture.detectChanges();
   }
 
@@ -144,7 +142,7 @@ describe('SlideshowPage', () => {
 
   async function measure(width: number, height: number): Promise<void> {
     reportReady({ width, height });
-    await nextTurn();
+    await flush();
     fixture.detectChanges();
   }
 
@@ -170,12 +168,12 @@ describe('SlideshowPage', () => {
   describe('the advance timer', () => {
     it('steps 5000 ms after the carousel is ready, not after the photos arrive, and every 5000 ms after', async () => {
       fixture.detectChanges();
-      await nextTurn();
+      await flush();
       fixture.detectChanges();
       carouselReady();
       vi.advanceTimersByTime(3000);
       answerFetch({ media: [photo('a'), photo('b')] });
-      await nextTurn();
+      await flush();
       vi.advanceTimersByTime(1999);
       expect(moves).toEqual([]);
       vi.advanceTimersByTime(1);
@@ -239,9 +237,9 @@ describe('SlideshowPage', () => {
 
     it('runs with nothing to move when the fetch fails, and the failure is logged', async () => {
       fixture.detectChanges();
-      await nextTurn();
+      await flush();
       answerFetch('down', 503);
-      await nextTurn();
+      await flush();
       fixture.detectChanges();
       expect(carouselView()?.items()).toEqual([]);
       expect(lines).toContain(FAILURE_MESSAGE);
@@ -298,7 +296,7 @@ describe('SlideshowPage', () => {
       await start();
       carouselReady();
       turn(false);
-      await nextTurn();
+      await flush();
       fixture.detectChanges();
       http.expectNone(() => true);
       expect(shown()).toBe('carousel');
@@ -314,14 +312,14 @@ describe('SlideshowPage', () => {
       calls.length = 0;
 
       turn(true);
-      await nextTurn();
+      await flush();
       fixture.detectChanges();
       expect(shown()).toBe('carousel');
       expect(calls).toEqual(['network check', 'token reload']);
       expect(lines).not.toContain('landscape orientation');
 
       answerFetch({ media: [photo('b'), photo('c')] });
-      await nextTurn();
+      await flush();
       fixture.detectChanges();
       expect(
         carouselView()
@@ -340,9 +338,9 @@ describe('SlideshowPage', () => {
     it('keeps the photos it has when a later fetch fails', async () => {
       await start([photo('a')]);
       turn(true);
-      await nextTurn();
+      await flush();
       answerFetch({ error: 'x' }, 500);
-      await nextTurn();
+      await flush();
       fixture.detectChanges();
       expect(
         carouselView()
@@ -361,12 +359,12 @@ describe('SlideshowPage', () => {
     ])('plays $path when "last-channel" holds $stored, signed in or not', async ({ stored, path, perPage }) => {
       storedChannel = stored;
       fixture.detectChanges();
-      await nextTurn();
+      await flush();
       const req = http.expectOne(
         `${ApiService.server}/media/${path}?auth_token=&page=1&per_page=${perPage}&is_free_first=true&process_favorites=true&display=web`,
       );
       req.flush({ media: [photo('a')] });
-      await nextTurn();
+      await flush();
       fixture.detectChanges();
       expect(carouselView()?.items()).toEqual([
         {
@@ -388,7 +386,7 @@ describe('SlideshowPage', () => {
       calls.length = 0;
       carouselView()?.exit.emit();
       expect(calls).toEqual(['navigate home', 'unlock']);
-      await nextTurn();
+      await flush();
       vi.advanceTimersByTime(20_000);
       expect(moves).toEqual([]);
     });
@@ -396,7 +394,7 @@ describe('SlideshowPage', () => {
     it('once ended while its stores answer, fetches nothing and watches no navigation', async () => {
       fixture.detectChanges();
       fixture.destroy();
-      await nextTurn();
+      await flush();
       http.expectNone(() => true);
       expect(page.routeSub).toBeUndefined();
     });
@@ -415,11 +413,11 @@ describe('SlideshowPage', () => {
     ])('once ended, ignores a late answer ($status) to a turn to landscape', async ({ answer, status }) => {
       await start([photo('a')]);
       turn(true);
-      await nextTurn();
+      await flush();
       fixture.destroy();
       lines.length = 0;
       answerFetch(answer, status);
-      await nextTurn();
+      await flush();
       expect(page.items.map((i) => i.uuid)).toEqual(['a']);
       expect(lines).toEqual([]);
     });
