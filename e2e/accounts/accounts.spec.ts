@@ -60,7 +60,7 @@ test.describe('accounts, channels and playlists', () => {
     const view = settingsView(app);
     await expect(app.screen().getByText('Please Sign In to use Pelorama')).toBeVisible();
     await expect(view.email).toHaveValue('');
-    await expect(view.email).toHaveAttribute('type', 'email');
+    await expect(view.email).toHaveAttribute('inputmode', 'email');
     await expect(view.password).toHaveAttribute('type', 'password');
     await expect(app.screen().getByText('Enter a valid email')).toBeVisible();
     await expect(app.screen().getByText('Enter a valid password')).toBeVisible();
@@ -79,9 +79,15 @@ test.describe('accounts, channels and playlists', () => {
     expect((await control.requests()).filter((r) => r.path.endsWith('/albums'))).toEqual([]);
   });
 
-  test('a wrong password shows the message and stores nothing', async ({ app, page, control }) => {
+  test('a wrong password shows the message and stores nothing; the address goes out as typed', async ({
+    app,
+    page,
+    control,
+  }) => {
     await app.open('/settings');
-    await signIn(app, DEMO.email, 'wrong-password');
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/tokens'));
+    await signIn(app, ` ${DEMO.email.toUpperCase()} `, 'wrong-password');
+    expect((await sent).postDataJSON()).toEqual({ email: ` ${DEMO.email.toUpperCase()} `, password: 'wrong-password' });
     await expect(settingsView(app).message).toHaveText(REFUSAL);
     const [red, green, blue] = (await settingsView(app).message.evaluate((el) => getComputedStyle(el).color))
       .match(/\d+/g)!

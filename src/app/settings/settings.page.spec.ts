@@ -80,9 +80,9 @@ describe('SettingsPage', () => {
       expect(page.user_email).toBe(field);
       if (view === 'sign-in') {
         expect(text('h6')).toBe('Please Sign In to use Pelorama');
-        expect(inputs().map((i) => [i.label, i.helperText, i.type, i.labelPlacement])).toEqual([
-          ['Email', 'Enter a valid email', 'email', 'floating'],
-          ['Password', 'Enter a valid password', 'password', 'floating'],
+        expect(inputs().map((i) => [i.label, i.helperText, i.type, i.inputmode, i.labelPlacement])).toEqual([
+          ['Email', 'Enter a valid email', 'text', 'email', 'floating'],
+          ['Password', 'Enter a valid password', 'password', undefined, 'floating'],
         ]);
         expect(inputs()[0].value).toBe(field);
         expect(buttons()).toEqual(['Sign In']);
