@@ -138,7 +138,7 @@ describe('SettingsPage', () => {
       expect(JSON.stringify([journal, [...state.values.values()], logged])).not.toContain('pass word');
     });
 
-    it('stores the address that was sent, even when the field changed before the answer', async () => {
+    it('stores and shows the address that was sent, even when the field changed before the answer', async () => {
       await open();
       page.user_email = 'first@pelorama.test';
       page.signIn();
@@ -146,6 +146,7 @@ describe('SettingsPage', () => {
       tokenRequest().flush({ token: 'tok-1' });
       await render();
       expect(state.values.get('user_email')).toBe('first@pelorama.test');
+      expect(text('h2.account')).toBe('first@pelorama.test');
     });
 
     type Outcome = (r: ReturnType<typeof tokenRequest>) => void;

@@ -96,6 +96,8 @@ export class SettingsPage implements OnInit, OnDestroy {
       await this.api.initialize();
       return;
     }
+    // The heading names the account now signed in, which is the address sent, not a later edit.
+    this.user_email = email;
     this.password = '';
     await this.api.initialize();
     void this.nav.navigateForward('home');
