@@ -128,6 +128,11 @@ describe('ApiService', () => {
         fail: (c) => c.expectOne(`${ApiService.server}/tokens`).error(new ProgressEvent('error'), { status: 0 }),
         line: 'Backend returned code 0, body was: ',
       },
+      {
+        name: 'an error event without a message of its own',
+        fail: (c) => c.expectOne(`${ApiService.server}/tokens`).error(new ErrorEvent('error'), { status: 0 }),
+        line: 'Backend returned code 0, body was: ',
+      },
     ];
 
     it.each(cases)('logs "Backend returned code" for $name and fails with the message', async ({ fail, line }) => {

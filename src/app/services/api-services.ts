@@ -96,7 +96,8 @@ function bodyText(error: HttpErrorResponse): string {
   if (typeof body === 'string') {
     return body;
   }
-  if (body instanceof ProgressEvent || body === undefined) {
+  // An event stands for an answer that never came, not for a body the service sent.
+  if (body instanceof Event || body === undefined) {
     return '';
   }
   if (isUnparsedBody(body)) {
