@@ -71,6 +71,24 @@ test.describe('shell', () => {
     await expect(app.screen()).toHaveAttribute('data-before', '');
   });
 
+  test('loads every other screen in the background once Home is shown, with no move to them', async ({ app, page }) => {
+    const code: Promise<string>[] = [];
+    page.on('response', (res) => {
+      if (res.url().endsWith('.js')) code.push(res.text());
+    });
+    await app.open('/');
+    await expect(app.screen().getByRole('button', { name: 'Play slideshow' })).toBeVisible();
+    // Each screen's code carries its element name; the screens not yet fetched are listed.
+    const screens = ['app-channels', 'app-playlists', 'app-settings', 'app-slideshow'];
+    await expect
+      .poll(async () => {
+        const fetched = await Promise.all(code);
+        return screens.filter((screen) => !fetched.some((text) => text.includes(`"${screen}"`)));
+      })
+      .toEqual([]);
+    await expect(page).toHaveURL(/\/home\?/);
+  });
+
   test('a root move leaves only its screen in the stack', async ({ app, page }) => {
     await app.open('/');
     await app.menuTo('Channels');
@@ -161,7 +179,7 @@ test.describe('shell', () => {
       lang: 'en',
       base: '/',
       viewport: expect.stringMatching(
-        /viewport-fit=cover.*width=device-width.*minimum-scale=1\.0.*maximum-scale=1\.0.*user-scalable=no/,
+        /viewport-fit=cover.*width=device-width.*initial-scale=1\.0.*minimum-scale=1\.0.*maximum-scale=1\.0.*user-scalable=no/,
       ),
       scheme: 'light dark',
       telephone: 'telephone=no',
