@@ -22,10 +22,19 @@ test.describe('shell', () => {
     await expect(menu.locator('ion-list-header')).toHaveText('Menu');
     await expect(menu.locator('ion-item')).toHaveText([...entries]);
     await expect(menu.locator('ion-item.selected')).toHaveText('Home');
+    for (const item of await menu.locator('ion-item').all()) {
+      await expect(item.locator('ion-label')).toHaveCSS('font-weight', '700');
+      await expect(item).toHaveClass(/item-lines-none/);
+      expect(await item.evaluate((el) => el.shadowRoot?.querySelector('.item-detail-icon') != null)).toBe(false);
+    }
 
     // The Home screen loads glyphs of its own; only the menu's are checked here.
     const icons = ['cog', 'heart', 'home', 'paper-plane'];
     const suffix = look === 'ios' ? 'outline' : 'sharp';
+    const glyphOf = await menu
+      .locator('ion-item ion-icon')
+      .evaluateAll((els, mode) => els.map((el) => (el as HTMLElement & Record<'ios' | 'md', string>)[mode]), look);
+    expect(glyphOf).toEqual(['home', 'paper-plane', 'heart', 'cog'].map((icon) => `${icon}-${suffix}`));
     await expect
       .poll(() => [...new Set(glyphs)].filter((glyph) => icons.some((icon) => glyph.startsWith(`${icon}-`))).sort())
       .toEqual(icons.map((icon) => `${icon}-${suffix}`));
