@@ -136,6 +136,24 @@ describe('MediaService', () => {
     });
   });
 
+  describe('query encoding', () => {
+    const awkward = 'a+b c&d=e/f?g#h%i';
+
+    it.each([
+      ['getMedia', () => media.getMedia('classic/latest', true, true), 'auth_token'],
+      ['removeFavorite', () => media.removeFavorite(awkward), 'uuid'],
+    ])('%s delivers its text to the service exactly as given', async (_, call, key) => {
+      storedToken = awkward;
+      await TestBed.inject(ApiService).initialize();
+      call().subscribe();
+      const req = http.expectOne(() => true);
+      const url = req.request.urlWithParams;
+      const query = new URLSearchParams(url.slice(url.indexOf('?') + 1));
+      expect(query.get(key)).toBe(awkward);
+      req.flush({ media: [] });
+    });
+  });
+
   describe('filterMedia', () => {
     it('makes one record per element, in order, appending the suffixes directly', () => {
       const items = media.filterMedia([
