@@ -95,7 +95,7 @@ describe('MediaService', () => {
         { media: [{ uuid: 'a' }, 'b'] },
         'Backend returned code 200, body was: {"media":[{"uuid":"a"},"b"]}',
       ],
-      ['an empty body', null, 'Backend returned code 200, body was: null'],
+      ['an empty body', null, 'Backend returned code 200, body was: '],
     ])('takes the failure path for an answer with %s', async (_, body, line) => {
       const answer = firstValueFrom(media.getMedia('classic/latest', true, true));
       http.expectOne(() => true).flush(body);
