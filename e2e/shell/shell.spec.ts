@@ -42,11 +42,18 @@ test.describe('shell', () => {
     const selected = await menu
       .locator('ion-item.selected')
       .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
+    const [selectedGlyph, otherGlyph, primary] = await page.evaluate(() => {
+      const colour = (selector: string) => getComputedStyle(document.querySelector(selector)!).color;
+      const rgb = getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary-rgb').trim();
+      return [colour('ion-menu ion-item.selected ion-icon'), colour('ion-menu ion-item:not(.selected) ion-icon'), rgb];
+    });
     if (look === 'md') {
       // The production build writes the alpha without its leading zero (".14").
       expect(selected).toMatch(/rgba\(\s*\d+,\s*\d+,\s*\d+,\s*0?\.14\)/);
+      expect(selectedGlyph.replace(/\s/g, '')).toBe(`rgb(${primary.replace(/\s/g, '')})`);
     } else {
       expect(selected).not.toMatch(/[^\d]0?\.14\)/);
+      expect(selectedGlyph).toBe(otherGlyph);
     }
   });
 
