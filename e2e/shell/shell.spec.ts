@@ -22,10 +22,19 @@ test.describe('shell', () => {
     await expect(menu.locator('ion-list-header')).toHaveText('Menu');
     await expect(menu.locator('ion-item')).toHaveText([...entries]);
     await expect(menu.locator('ion-item.selected')).toHaveText('Home');
+    for (const item of await menu.locator('ion-item').all()) {
+      await expect(item.locator('ion-label')).toHaveCSS('font-weight', '700');
+      await expect(item).toHaveClass(/item-lines-none/);
+      expect(await item.evaluate((el) => el.shadowRoot?.querySelector('.item-detail-icon') != null)).toBe(false);
+    }
 
     // The Home screen loads glyphs of its own; only the menu's are checked here.
     const icons = ['cog', 'heart', 'home', 'paper-plane'];
     const suffix = look === 'ios' ? 'outline' : 'sharp';
+    const glyphOf = await menu
+      .locator('ion-item ion-icon')
+      .evaluateAll((els, mode) => els.map((el) => (el as HTMLElement & Record<'ios' | 'md', string>)[mode]), look);
+    expect(glyphOf).toEqual(['home', 'paper-plane', 'heart', 'cog'].map((icon) => `${icon}-${suffix}`));
     await expect
       .poll(() => [...new Set(glyphs)].filter((glyph) => icons.some((icon) => glyph.startsWith(`${icon}-`))).sort())
       .toEqual(icons.map((icon) => `${icon}-${suffix}`));
@@ -33,11 +42,18 @@ test.describe('shell', () => {
     const selected = await menu
       .locator('ion-item.selected')
       .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
+    const [selectedGlyph, otherGlyph, primary] = await page.evaluate(() => {
+      const colour = (selector: string) => getComputedStyle(document.querySelector(selector)!).color;
+      const rgb = getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary-rgb').trim();
+      return [colour('ion-menu ion-item.selected ion-icon'), colour('ion-menu ion-item:not(.selected) ion-icon'), rgb];
+    });
     if (look === 'md') {
       // The production build writes the alpha without its leading zero (".14").
       expect(selected).toMatch(/rgba\(\s*\d+,\s*\d+,\s*\d+,\s*0?\.14\)/);
+      expect(selectedGlyph.replace(/\s/g, '')).toBe(`rgb(${primary.replace(/\s/g, '')})`);
     } else {
       expect(selected).not.toMatch(/[^\d]0?\.14\)/);
+      expect(selectedGlyph).toBe(otherGlyph);
     }
   });
 
@@ -69,6 +85,24 @@ test.describe('shell', () => {
     await expect(page).toHaveURL(/\/settings(\?|$)/);
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     await expect(app.screen()).toHaveAttribute('data-before', '');
+  });
+
+  test('loads every other screen in the background once Home is shown, with no move to them', async ({ app, page }) => {
+    const code: Promise<string>[] = [];
+    page.on('response', (res) => {
+      if (res.url().endsWith('.js')) code.push(res.text());
+    });
+    await app.open('/');
+    await expect(app.screen().getByRole('button', { name: 'Play slideshow' })).toBeVisible();
+    // Each screen's code carries its element name; the screens not yet fetched are listed.
+    const screens = ['app-channels', 'app-playlists', 'app-settings', 'app-slideshow'];
+    await expect
+      .poll(async () => {
+        const fetched = await Promise.all(code);
+        return screens.filter((screen) => !fetched.some((text) => text.includes(`"${screen}"`)));
+      })
+      .toEqual([]);
+    await expect(page).toHaveURL(/\/home\?/);
   });
 
   test('a root move leaves only its screen in the stack', async ({ app, page }) => {
@@ -161,7 +195,7 @@ test.describe('shell', () => {
       lang: 'en',
       base: '/',
       viewport: expect.stringMatching(
-        /viewport-fit=cover.*width=device-width.*minimum-scale=1\.0.*maximum-scale=1\.0.*user-scalable=no/,
+        /viewport-fit=cover.*width=device-width.*initial-scale=1\.0.*minimum-scale=1\.0.*maximum-scale=1\.0.*user-scalable=no/,
       ),
       scheme: 'light dark',
       telephone: 'telephone=no',

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 // No catch-all: a path that is not a screen opens nothing and leaves the shown screen in place.
-export const routes: Routes = [
+const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
   { path: 'channels', loadChildren: () => import('./channels/channels.module').then((m) => m.ChannelsPageModule) },

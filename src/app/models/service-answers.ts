@@ -12,12 +12,6 @@ export interface AlbumsAnswer {
   albums?: unknown;
 }
 
-/** One album of the "/albums" answer. */
-export interface AlbumAnswer {
-  title?: unknown;
-  title_fragment?: unknown;
-}
-
 /** The "/tokens" answer. */
 export interface TokenAnswer {
   token?: unknown;

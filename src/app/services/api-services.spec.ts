@@ -124,8 +124,19 @@ describe('ApiService', () => {
         line: 'Backend returned code 503, body was: down',
       },
       {
+        name: 'an empty body with an error status',
+        fail: (c) =>
+          c.expectOne(`${ApiService.server}/tokens`).flush(null, { status: 500, statusText: 'Server Error' }),
+        line: 'Backend returned code 500, body was: ',
+      },
+      {
         name: 'no answer at all',
         fail: (c) => c.expectOne(`${ApiService.server}/tokens`).error(new ProgressEvent('error'), { status: 0 }),
+        line: 'Backend returned code 0, body was: ',
+      },
+      {
+        name: 'an error event without a message of its own',
+        fail: (c) => c.expectOne(`${ApiService.server}/tokens`).error(new ErrorEvent('error'), { status: 0 }),
         line: 'Backend returned code 0, body was: ',
       },
     ];

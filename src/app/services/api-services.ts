@@ -96,7 +96,9 @@ function bodyText(error: HttpErrorResponse): string {
   if (typeof body === 'string') {
     return body;
   }
-  if (body instanceof ProgressEvent || body === undefined) {
+  // An event stands for an answer that never came, not for a body the service sent; null is how
+  // the client hands over an empty body.
+  if (body instanceof Event || body === undefined || body === null) {
     return '';
   }
   if (isUnparsedBody(body)) {

@@ -95,7 +95,7 @@ describe('MediaService', () => {
         { media: [{ uuid: 'a' }, 'b'] },
         'Backend returned code 200, body was: {"media":[{"uuid":"a"},"b"]}',
       ],
-      ['an empty body', null, 'Backend returned code 200, body was: null'],
+      ['an empty body', null, 'Backend returned code 200, body was: '],
     ])('takes the failure path for an answer with %s', async (_, body, line) => {
       const answer = firstValueFrom(media.getMedia('classic/latest', true, true));
       http.expectOne(() => true).flush(body);
@@ -133,6 +133,24 @@ describe('MediaService', () => {
       http.expectOne(() => true).flush('gone', { status: 404, statusText: 'Not Found' });
       await expect(answer).rejects.toBe(FAILURE_MESSAGE);
       expect(consoleError).toHaveBeenCalledExactlyOnceWith('Backend returned code 404, body was: gone');
+    });
+  });
+
+  describe('query encoding', () => {
+    const awkward = 'a+b c&d=e/f?g#h%i';
+
+    it.each([
+      ['getMedia', () => media.getMedia('classic/latest', true, true), 'auth_token'],
+      ['removeFavorite', () => media.removeFavorite(awkward), 'uuid'],
+    ])('%s delivers its text to the service exactly as given', async (_, call, key) => {
+      storedToken = awkward;
+      await TestBed.inject(ApiService).initialize();
+      call().subscribe();
+      const req = http.expectOne(() => true);
+      const url = req.request.urlWithParams;
+      const query = new URLSearchParams(url.slice(url.indexOf('?') + 1));
+      expect(query.get(key)).toBe(awkward);
+      req.flush({ media: [] });
     });
   });
 

@@ -1,3 +1,4 @@
+import { DialogWeb } from '@capacitor/dialog/dist/esm/web';
 import { PeloramaNativeWeb } from 'pelorama-native/dist/esm/web';
 
 import { NativeService } from './native.service';
@@ -22,12 +23,23 @@ describe('NativeService', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('shows a failure in exactly one alert, with its text, and logs no result', async () => {
-    vi.spyOn(PeloramaNativeWeb.prototype, 'setWallpaper').mockRejectedValue(new Error('No space left on device'));
-    NativeService.setWallpaper('https://img.example/p/1-2560x1600c1.jpg');
+  it.each([
+    ['setWallpaper', () => NativeService.setWallpaper('https://img.example/p/1-2560x1600c1.jpg')],
+    ['echo', () => NativeService.echo('hello')],
+  ] as const)('shows a failure of %s in exactly one alert, with its text, and logs no result', async (op, call) => {
+    vi.spyOn(PeloramaNativeWeb.prototype, op).mockRejectedValue(new Error('No space left on device'));
+    call();
     await vi.waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert).toHaveBeenCalledExactlyOnceWith('No space left on device');
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it("shows a failure in the page's own alert when the dialog plugin cannot show one", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(DialogWeb.prototype, 'alert').mockRejectedValue(new Error('plugin code could not be fetched'));
+    vi.spyOn(PeloramaNativeWeb.prototype, 'setWallpaper').mockRejectedValue(new Error('No space left on device'));
+    NativeService.setWallpaper('https://img.example/p/1-2560x1600c1.jpg');
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledExactlyOnceWith('No space left on device'));
   });
 
   it('echo shows the record handed back', async () => {

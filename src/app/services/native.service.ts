@@ -1,5 +1,6 @@
-import { Dialog } from '@capacitor/dialog';
 import { PeloramaNative } from 'pelorama-native';
+
+import { showAlert } from './alert.service';
 
 /**
  * The app's front of the wallpaper plugin. Its operations need no instance; each returns at once,
@@ -21,7 +22,7 @@ export class NativeService {
   }
 
   private static alert(message: string): void {
-    Dialog.alert({ message }).catch((err: unknown) => console.error('Could not show the alert:', err));
+    void showAlert(message, window);
   }
 }
 
