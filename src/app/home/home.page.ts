@@ -31,6 +31,9 @@ export class HomePage implements OnInit, OnDestroy {
   /** The heading: the stored "title" as read when the screen was initialised. */
   channel_title: string | null = null;
 
+  /** Whether the first card's photo has loaded or failed, or there is none to wait for. */
+  protected firstPhotoSettled = false;
+
   protected readonly isHttpUrl = isHttpUrl;
 
   async ngOnInit(): Promise<void> {
@@ -52,7 +55,10 @@ export class HomePage implements OnInit, OnDestroy {
         .getMedia(path, true, true)
         .pipe(finalize(loading))
         .subscribe({
-          next: (answer) => (this.items = this.media.filterMedia(answer.media)),
+          next: (answer) => {
+            this.items = this.media.filterMedia(answer.media);
+            this.firstPhotoSettled ||= !isHttpUrl(this.items[0]?.img);
+          },
           error: (message: unknown) => console.log(message),
         }),
     );
