@@ -77,6 +77,28 @@ test.describe('home, signed out', () => {
     await expect(card(app, latest[31].title)).toBeVisible();
   });
 
+  test("the first card's photo downloads ahead of the others, which follow once it is in", async ({
+    app,
+    page,
+    service,
+  }) => {
+    const latest = await photosOf(service.origin, 'classic/latest', 32);
+    const firstPhoto = `${latest[0].secure_base_url}1024x576.jpg`;
+    let hold: (route: Route) => void = () => undefined;
+    const held = new Promise<Route>((resolve) => (hold = resolve));
+    await page.route(firstPhoto, (route) => hold(route));
+    await app.open('/');
+    const firstDownload = await held;
+
+    await expect(card(app, latest[1].title)).toBeVisible();
+    await expect(cards(app).first().locator('img')).toHaveAttribute('fetchpriority', 'high');
+    await expect(card(app, latest[1].title).locator('img')).toHaveCount(0);
+
+    await firstDownload.continue();
+    await expect(card(app, latest[1].title).locator('img')).toHaveJSProperty('complete', true);
+    await expect(cards(app).first().locator('img')).toHaveJSProperty('complete', true);
+  });
+
   const actions = ['Set as wallpaper', 'Add to favourites', 'Open photo page', 'Play slideshow'];
   for (const action of actions) {
     test(`"${action}" only leads to the Settings screen`, async ({ app, page, control }) => {
@@ -154,11 +176,11 @@ test.describe('home, signed in', () => {
     await page.route('**/api/v5/albums/favorites', (route) => hold(route));
     await photo.getByRole('button', { name: 'Add to favourites' }).click();
     const addition = await held;
-    await expect(photo.locator('ion-icon[name="star-outline"]')).toBeVisible();
+    await expect(photo.locator('[data-glyph="star-outline"]')).toBeVisible();
     await expect(photo.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
     await addition.continue();
     await expect(photo.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
-    await expect(photo.locator('ion-icon[name="star"]')).toBeVisible();
+    await expect(photo.locator('[data-glyph="star"]')).toBeVisible();
 
     await photo.getByRole('button', { name: 'Remove from favourites' }).click();
     await expect(photo.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
@@ -181,7 +203,7 @@ test.describe('home, signed in', () => {
       .poll(() => control.requests().then((seen) => seen.filter((r) => r.path === '/api/v5/albums/favorites').length))
       .toBe(1);
     await expect(first.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
-    await expect(first.locator('ion-icon[name="star-outline"]')).toBeVisible();
+    await expect(first.locator('[data-glyph="star-outline"]')).toBeVisible();
   });
 
   test('the wallpaper button hands the wallpaper image to the plugin, which logs it on the web', async ({

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 
 import { AppPage } from './models/app-page';
 import { SplashService } from './services/splash.service';
+import { WebPluginsService } from './services/web-plugins.service';
 
 @Component({
   selector: 'app-root',
@@ -11,6 +12,7 @@ import { SplashService } from './services/splash.service';
 })
 export class AppComponent implements OnInit {
   private readonly splash = inject(SplashService);
+  private readonly webPlugins = inject(WebPluginsService);
 
   protected readonly appPages: readonly AppPage[] = [
     { title: 'Home', url: '/home', icon: 'home' },
@@ -20,6 +22,7 @@ export class AppComponent implements OnInit {
   ];
 
   async ngOnInit(): Promise<void> {
+    this.webPlugins.fetchAhead();
     await this.splash.show();
   }
 }

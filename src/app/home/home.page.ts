@@ -1,6 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, PendingTasks, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 
 import { MediaItem } from '../models/media-item';
 import { ApiService } from '../services/api-services';
@@ -23,6 +23,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly state = inject(PersistedStateService);
   private readonly browser = inject(BrowserService);
   private readonly nav = inject(NavController);
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly mediaFetch = new Subscription();
 
   /** The cards, in the order the service sent the photos. */
@@ -30,20 +31,36 @@ export class HomePage implements OnInit, OnDestroy {
   /** The heading: the stored "title" as read when the screen was initialised. */
   channel_title: string | null = null;
 
+  /** Whether the first card's photo has loaded or failed, or there is none to wait for. */
+  protected firstPhotoSettled = false;
+
   protected readonly isHttpUrl = isHttpUrl;
 
   async ngOnInit(): Promise<void> {
+    // Until the first answer is rendered the app counts as busy, so background work such as
+    // loading the other screens waits for the cards.
+    const loading = this.pendingTasks.add();
     void this.api.checkNetwork();
-    await this.api.initialize();
-    const stored = await this.state.get('last-channel');
-    this.channel_title = await this.state.get('title');
+    // Asked in this order but not awaited one by one: the store starts adjacent reads together.
+    const token = this.api.initialize();
+    const channel = this.state.get('last-channel');
+    const title = this.state.get('title');
+    await token;
+    const stored = await channel;
+    this.channel_title = await title;
     // A stored channel may be a playlist, which only its owner can see.
     const path = stored && this.api.isSignedIn() ? stored : MediaService.latestChannel;
     this.mediaFetch.add(
-      this.media.getMedia(path, true, true).subscribe({
-        next: (answer) => (this.items = this.media.filterMedia(answer.media)),
-        error: (message: unknown) => console.log(message),
-      }),
+      this.media
+        .getMedia(path, true, true)
+        .pipe(finalize(loading))
+        .subscribe({
+          next: (answer) => {
+            this.items = this.media.filterMedia(answer.media);
+            this.firstPhotoSettled ||= !isHttpUrl(this.items[0]?.img);
+          },
+          error: (message: unknown) => console.log(message),
+        }),
     );
   }
 

@@ -81,6 +81,20 @@ describe('PersistedStateService', () => {
     expect(plain.journal).toEqual(['plain set user_email', 'plain set last-channel', 'plain set title']);
   });
 
+  it('starts reads asked one after another together, after the writes before them and before the writes after them', async () => {
+    const answered: string[] = [];
+    void state.set('title', 'Old');
+    const reads = [
+      state.getToken().then(() => answered.push('token')),
+      state.get('title').then((title) => answered.push(`title ${title}`)),
+    ];
+    void state.set('title', 'New');
+    reads.push(state.get('title').then((title) => answered.push(`title ${title}`)));
+    await Promise.all(reads);
+    // The quick plain store answers before the slow credential store it was asked after.
+    expect(answered).toEqual(['title Old', 'token', 'title New']);
+  });
+
   it('sees a removal right after it, and tells absent from empty', async () => {
     await state.set('title', '');
     expect(await state.get('title')).toBe('');

@@ -8,19 +8,24 @@ export type PlainKey = 'user_email' | 'last-channel' | 'title';
 
 /**
  * The four values that outlive a run of the app. Both stores answer asynchronously, so every
- * operation joins one queue and starts only when the one before it has finished: a read issued
- * after a write sees it, and `settled()` tells when everything asked for so far is on disk.
- * Nothing is cached; each read goes to its store.
+ * operation joins one queue: a write or removal starts only when everything before it has
+ * finished, and a read only when the writes before it have, so a read issued after a write sees
+ * it. Reads change nothing, so reads asked for one after another start together; a cold start
+ * then loads both stores at once instead of one after the other. `settled()` tells when
+ * everything asked for so far has ended. Nothing is cached; each read goes to its store.
  */
 @Injectable({ providedIn: 'root' })
 export class PersistedStateService {
   private readonly plain = inject(PlainStoreService);
   private readonly credentials = inject(CredentialStoreService);
+  /** Settles when every operation asked for so far has ended. */
   private tail: Promise<unknown> = Promise.resolve();
+  /** While only reads have been asked for since the last write: where those reads started from. */
+  private readsStart: Promise<unknown> | null = null;
 
   /** The stored token; a store that cannot be read counts as no token at all. */
   getToken(): Promise<string | null> {
-    return this.enqueue(() => this.credentials.get('token')).catch((err: unknown) => {
+    return this.enqueueRead(() => this.credentials.get('token')).catch((err: unknown) => {
       console.error('Could not read the stored token:', err);
       return null;
     });
@@ -36,7 +41,7 @@ export class PersistedStateService {
 
   /** The stored text, or null when the key is absent or its store cannot be read. */
   get(key: PlainKey): Promise<string | null> {
-    return this.enqueue(() => this.plain.get(key)).catch((err: unknown) => {
+    return this.enqueueRead(() => this.plain.get(key)).catch((err: unknown) => {
       console.error(`Could not read "${key}":`, err);
       return null;
     });
@@ -71,8 +76,17 @@ export class PersistedStateService {
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    this.readsStart = null;
     const result = this.tail.then(operation, operation);
     this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  private enqueueRead<T>(operation: () => Promise<T>): Promise<T> {
+    this.readsStart ??= this.tail;
+    const result = this.readsStart.then(operation, operation);
+    const ended = result.catch(() => undefined);
+    this.tail = Promise.all([this.tail, ended]);
     return result;
   }
 }

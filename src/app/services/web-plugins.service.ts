@@ -1,0 +1,24 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * In a browser Capacitor fetches a plugin's web implementation at the plugin's first call, and
+ * such a module fetches its own imports only once it has arrived: on a cold start the first
+ * screen's network check and store reads would wait for one download after another. Fetching
+ * the modules ahead, all at once, lets the first screen find them in place. Nothing is created
+ * here: each plugin still makes its web instance at its own first call.
+ */
+@Injectable({ providedIn: 'root' })
+export class WebPluginsService {
+  fetchAhead(): void {
+    if (Capacitor.isNativePlatform()) {
+      return;
+    }
+    // A failed download is tried again, and reported, by the plugin's own first call.
+    Promise.all([
+      import('@capacitor/network/dist/esm/web'),
+      import('@capacitor/preferences/dist/esm/web'),
+      import('@aparajita/capacitor-secure-storage/dist/esm/web.js'),
+    ]).catch(() => undefined);
+  }
+}
