@@ -121,6 +121,14 @@ describe('HomePage', () => {
       mediaRequest().flush({ media: [] });
     });
 
+    it('sends nothing when the screen ends while its stores answer', async () => {
+      const page = TestBed.runInInjectionContext(() => new HomePage());
+      const initialising = page.ngOnInit();
+      page.ngOnDestroy();
+      await initialising;
+      http.expectNone((r) => r.url.startsWith(MEDIA));
+    });
+
     it('replaces the list with the photos of the answer, in order', async () => {
       const page = await start();
       page.items = [photo({ uuid: 'old' })];

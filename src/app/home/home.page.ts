@@ -48,6 +48,11 @@ export class HomePage implements OnInit, OnDestroy {
     await token;
     const stored = await channel;
     this.channel_title = await title;
+    if (this.mediaFetch.closed) {
+      // The screen ended while its stores answered: a request now would only be cancelled.
+      loading();
+      return;
+    }
     // A stored channel may be a playlist, which only its owner can see.
     const path = stored && this.api.isSignedIn() ? stored : MediaService.latestChannel;
     this.mediaFetch.add(
