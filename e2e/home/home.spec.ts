@@ -176,11 +176,11 @@ test.describe('home, signed in', () => {
     await page.route('**/api/v5/albums/favorites', (route) => hold(route));
     await photo.getByRole('button', { name: 'Add to favourites' }).click();
     const addition = await held;
-    await expect(photo.locator('ion-icon[name="star-outline"]')).toBeVisible();
+    await expect(photo.locator('[data-glyph="star-outline"]')).toBeVisible();
     await expect(photo.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
     await addition.continue();
     await expect(photo.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
-    await expect(photo.locator('ion-icon[name="star"]')).toBeVisible();
+    await expect(photo.locator('[data-glyph="star"]')).toBeVisible();
 
     await photo.getByRole('button', { name: 'Remove from favourites' }).click();
     await expect(photo.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
@@ -203,7 +203,7 @@ test.describe('home, signed in', () => {
       .poll(() => control.requests().then((seen) => seen.filter((r) => r.path === '/api/v5/albums/favorites').length))
       .toBe(1);
     await expect(first.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
-    await expect(first.locator('ion-icon[name="star-outline"]')).toBeVisible();
+    await expect(first.locator('[data-glyph="star-outline"]')).toBeVisible();
   });
 
   test('the wallpaper button hands the wallpaper image to the plugin, which logs it on the web', async ({

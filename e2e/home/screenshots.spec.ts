@@ -11,9 +11,10 @@ for (const scheme of ['light', 'dark'] as const) {
     await storeBeforeStart(page, { token, 'last-channel': 'classic/nature/landscapes', title: 'Landscapes' });
     await page.emulateMedia({ colorScheme: scheme });
     await app.open('/');
-    const first = app.screen().getByRole('article').first();
-    await first.getByRole('button', { name: 'Add to favourites' }).click();
-    await expect(first.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    // The demo account starts with the first photo a favourite: star the second, to show both marks.
+    const second = app.screen().getByRole('article').nth(1);
+    await second.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(second.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
     const images = app.screen().locator('article img');
     await expect
       .poll(() => images.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete)))

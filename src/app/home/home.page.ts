@@ -1,4 +1,5 @@
 import { Component, OnDestroy, OnInit, PendingTasks, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { NavController } from '@ionic/angular';
 import { Subscription, finalize } from 'rxjs';
 
@@ -9,6 +10,7 @@ import { isHttpUrl } from '../services/http-url';
 import { MediaService } from '../services/media-service';
 import { NativeService } from '../services/native.service';
 import { PersistedStateService } from '../services/persisted-state.service';
+import { cardGlyphSymbols } from './card-glyphs';
 
 /** The photos of the current channel as cards, with their actions and the way to the slideshow. */
 @Component({
@@ -35,6 +37,8 @@ export class HomePage implements OnInit, OnDestroy {
   protected firstPhotoSettled = false;
 
   protected readonly isHttpUrl = isHttpUrl;
+  /** The card glyphs' sprite: fixed markup made from the Ionicons package, never from an answer. */
+  protected readonly glyphSprite = inject(DomSanitizer).bypassSecurityTrustHtml(cardGlyphSymbols());
 
   async ngOnInit(): Promise<void> {
     // Until the first answer is rendered the app counts as busy, so background work such as
