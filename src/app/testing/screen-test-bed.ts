@@ -39,7 +39,7 @@ export async function screenTestBed(screen: TestModuleMetadata): Promise<ScreenT
   return { journal, state, http: TestBed.inject(HttpTestingController), logged };
 }
 
-/** Fails the spec on a request it did not answer, and puts the console back. */
+/** Fails the test on a request it did not answer, and puts the console back. */
 export function endScreenTest(bed: ScreenTestBed): void {
   bed.http.verify();
   vi.restoreAllMocks();
