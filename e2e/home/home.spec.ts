@@ -99,6 +99,19 @@ test.describe('home, signed out', () => {
     await expect(cards(app).first().locator('img')).toHaveJSProperty('complete', true);
   });
 
+  test('a list scrolled on before the first photo arrives shows the photos of the cards in view', async ({
+    app,
+    page,
+    service,
+  }) => {
+    const latest = await photosOf(service.origin, 'classic/latest', 32);
+    await page.route(`${latest[0].secure_base_url}1024x576.jpg`, () => undefined);
+    await app.open('/');
+    await expect(card(app, latest[1].title)).toBeVisible();
+    await scrollToEnd(app);
+    await expect(card(app, latest[31].title).locator('img')).toHaveJSProperty('complete', true);
+  });
+
   const actions = ['Set as wallpaper', 'Add to favourites', 'Open photo page', 'Play slideshow'];
   for (const action of actions) {
     test(`"${action}" only leads to the Settings screen`, async ({ app, page, control }) => {

@@ -77,6 +77,14 @@ export class HomePage implements OnInit, OnDestroy {
     this.mediaFetch.unsubscribe();
   }
 
+  /**
+   * Once the list has scrolled past the first card, that card may leave the page before its photo
+   * arrives, and the others must not wait for a photo nobody sees.
+   */
+  protected scrolledTo(firstVisible: number): void {
+    this.firstPhotoSettled ||= firstVisible > 0;
+  }
+
   goToSlideshow(): void {
     if (this.signedIn()) {
       void this.nav.navigateForward('slideshow');
