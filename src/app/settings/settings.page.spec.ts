@@ -9,6 +9,8 @@ import { SettingsPage } from './settings.page';
 
 const REFUSAL = 'Could not find that email and/or password.';
 const SIGN_IN_WRITES = ['set last-channel classic/latest', 'set title Latest'];
+/** A whole sign-out, as the journal records it. */
+const SIGN_OUT = ['remove token', 'remove user_email', ...SIGN_IN_WRITES, 'initialize', 'read token', 'nav home'];
 
 describe('SettingsPage', () => {
   let journal: string[];
@@ -237,14 +239,7 @@ describe('SettingsPage', () => {
       tap('Sign Out');
       await render();
 
-      expect(journal).toEqual([
-        'remove token',
-        'remove user_email',
-        ...SIGN_IN_WRITES,
-        'initialize',
-        'read token',
-        'nav home',
-      ]);
+      expect(journal).toEqual(SIGN_OUT);
       expect(Object.fromEntries(state.values)).toEqual({ 'last-channel': 'classic/latest', title: 'Latest' });
       expect(buttons()).toEqual(['Sign In']);
       expect(inputs()[0].value).toBe('');
@@ -257,8 +252,7 @@ describe('SettingsPage', () => {
       tap('Sign Out');
       tap('Sign Out');
       await render();
-      const signOut = ['remove token', 'remove user_email', ...SIGN_IN_WRITES, 'initialize', 'read token', 'nav home'];
-      expect(journal).toEqual([...signOut, ...signOut]);
+      expect(journal).toEqual([...SIGN_OUT, ...SIGN_OUT]);
     });
 
     it('stays signed in, touching nothing else, when the token cannot be removed', async () => {
@@ -281,14 +275,7 @@ describe('SettingsPage', () => {
       tap('Sign Out');
       await render();
 
-      expect(journal).toEqual([
-        'remove token',
-        'remove user_email',
-        ...SIGN_IN_WRITES,
-        'initialize',
-        'read token',
-        'nav home',
-      ]);
+      expect(journal).toEqual(SIGN_OUT);
       expect(buttons()).toEqual(['Sign In']);
       expect(logged).toContainEqual(['Could not finish signing out:', new Error('remove user_email failed')]);
     });
