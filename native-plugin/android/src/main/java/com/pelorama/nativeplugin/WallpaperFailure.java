@@ -1,0 +1,45 @@
+package com.pelorama.nativeplugin;
+
+/** Why a wallpaper call failed, worded for the person holding the phone: the app shows the message as it is. */
+final class WallpaperFailure extends Exception {
+
+    private WallpaperFailure(String message) {
+        super(message);
+    }
+
+    static WallpaperFailure notAWebAddress() {
+        return new WallpaperFailure("The photo's address is not a web address.");
+    }
+
+    static WallpaperFailure notSecure() {
+        return new WallpaperFailure("The photo's address is not a secure (https) one.");
+    }
+
+    static WallpaperFailure httpStatus(int status) {
+        return new WallpaperFailure("The photo could not be downloaded (HTTP " + status + ").");
+    }
+
+    static WallpaperFailure downloadFailed() {
+        return new WallpaperFailure("The photo could not be downloaded.");
+    }
+
+    static WallpaperFailure timedOut() {
+        return new WallpaperFailure("Downloading the photo took too long.");
+    }
+
+    static WallpaperFailure tooLarge() {
+        return new WallpaperFailure("The photo is too large to use as wallpaper.");
+    }
+
+    static WallpaperFailure notAnImage() {
+        return new WallpaperFailure("The downloaded file is not an image.");
+    }
+
+    static WallpaperFailure cancelled() {
+        return new WallpaperFailure("Setting the wallpaper was cancelled.");
+    }
+
+    static WallpaperFailure refused() {
+        return new WallpaperFailure("The phone refused to set the wallpaper.");
+    }
+}

@@ -1,0 +1,71 @@
+#!/usr/bin/env bash
+# The checks of the plugin's Android part that run without an Android SDK or Gradle:
+#   1. the plugin compiles with javac against Capacitor's own Java sources (from @capacitor/android),
+#      with the Android and androidx classes they touch taken from android-stubs/ (signatures only);
+#   2. its platform-free classes compile against the Java 8 library, what Android 7.0 offers;
+#   3. their JUnit 4 tests pass.
+# Tools and jars come from settings or the usual places: JAVA_HOME (else javac/java on PATH),
+# JUNIT_JAR, HAMCREST_JAR and ANDROID_JSON_JAR (else the Debian packages junit4, libhamcrest-java
+# and libandroid-json-java).
+set -euo pipefail
+
+plugin=$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)
+main_src=$plugin/android/src/main/java
+test_src=$plugin/android/src/test/java
+stubs=$plugin/test/android-stubs
+
+fail() {
+  echo "Android check FAILED: $1" >&2
+  exit 1
+}
+
+tool() {
+  if [[ -n "${JAVA_HOME:-}" && -x "$JAVA_HOME/bin/$1" ]]; then
+    echo "$JAVA_HOME/bin/$1"
+  else
+    command -v "$1" || fail "no $1; install openjdk-17-jdk-headless or set JAVA_HOME"
+  fi
+}
+
+jar_file() { # setting name, Debian path, package
+  local file=${!1:-$2}
+  [[ -f $file ]] || fail "no $file; install $3 or set $1"
+  echo "$file"
+}
+
+javac=$(tool javac)
+java=$(tool java)
+junit=$(jar_file JUNIT_JAR /usr/share/java/junit4.jar junit4)
+hamcrest=$(jar_file HAMCREST_JAR /usr/share/java/hamcrest-core.jar libhamcrest-java)
+json=$(jar_file ANDROID_JSON_JAR /usr/share/java/com.android.json.jar libandroid-json-java)
+capacitor=$(cd "$plugin" && node -p "require('path').dirname(require.resolve('@capacitor/android/package.json'))") ||
+  fail "no @capacitor/android; run npm ci at the app's root"
+capacitor_src=$capacitor/capacitor/src/main/java
+capacitor_version=$(node -p "require('$capacitor/package.json').version")
+
+out=$(mktemp -d)
+trap 'rm -rf "$out"' EXIT
+
+mapfile -t plugin_files < <(find "$main_src" -name '*.java' | sort)
+# Platform-free: the classes that import nothing of Android, androidx or Capacitor.
+mapfile -t plain_files < <(grep -L -E '^import (static )?(android|androidx|com\.getcapacitor)\.' "${plugin_files[@]}")
+mapfile -t test_files < <(find "$test_src" -name '*Test.java' | sort)
+
+echo "Compiling the plugin against Capacitor $capacitor_version's Java sources"
+# -implicit:none: Capacitor's classes are read for their signatures and not built themselves.
+"$javac" --release 17 -Xlint:none -implicit:none -d "$out/plugin" \
+  -sourcepath "$stubs:$capacitor_src" -classpath "$json" "${plugin_files[@]}" ||
+  fail "the plugin does not compile"
+
+echo "Compiling its platform-free classes for the Java 8 library"
+"$javac" --release 8 -Xlint:all,-options,-serial -Werror -d "$out/plain" "${plain_files[@]}" ||
+  fail "a platform-free class uses more than Android 7.0 offers, or Android itself"
+
+echo "Running the JUnit tests"
+"$javac" --release 17 -Xlint:all,-serial -Werror -d "$out/test" -classpath "$out/plain:$junit:$hamcrest" "${test_files[@]}" ||
+  fail "the tests do not compile"
+mapfile -t test_classes < <(cd "$test_src" && find . -name '*Test.java' | sed -e 's|^\./||' -e 's|\.java$||' -e 's|/|.|g' | sort)
+"$java" -classpath "$out/test:$out/plain:$junit:$hamcrest" org.junit.runner.JUnitCore "${test_classes[@]}" ||
+  fail "a JUnit test failed"
+
+echo "Android check passed: ${#plugin_files[@]} plugin classes compile against Capacitor $capacitor_version, ${#test_files[@]} JUnit test classes pass."

@@ -1,0 +1,3 @@
+package android.app;
+
+public class Dialog implements android.content.DialogInterface {}
