@@ -82,17 +82,18 @@ public class PeloramaNativePlugin extends Plugin {
     }
 
     private void download(PluginCall call, URL url) {
-        File download = null;
+        File file = null;
         try {
-            download = File.createTempFile("photo", "", photoFolder());
-            PhotoDownload.standard().saveTo(url, download);
-            DownloadedPhoto photo = DownloadedPhoto.inspect(download);
+            file = File.createTempFile("photo", "", photoFolder());
+            PhotoDownload.standard().saveTo(url, file);
+            DownloadedPhoto photo = DownloadedPhoto.inspect(file);
+            file = photo.file;
             Intent cropScreen = cropScreenFor(photo.file);
             getBridge().executeOnMainThread(() -> askWhere(call, photo, cropScreen));
         } catch (WallpaperFailure failure) {
-            fail(call, download, failure);
+            fail(call, file, failure);
         } catch (IOException | RuntimeException e) {
-            fail(call, download, WallpaperFailure.downloadFailed());
+            fail(call, file, WallpaperFailure.downloadFailed());
         }
     }
 
