@@ -33,6 +33,9 @@ public class PeloramaNativePlugin extends Plugin {
     /** The folder that res/xml/pelorama_wallpaper_paths.xml shares with the crop screen. */
     private static final String PHOTO_FOLDER = "pelorama-wallpaper";
 
+    /** After the application id, as in the provider's authority in AndroidManifest.xml. */
+    private static final String FILE_PROVIDER_SUFFIX = ".peloramanative.fileprovider";
+
     /**
      * Capacitor runs every plugin's calls on one shared thread: downloads and decoding get a thread of
      * their own, so that they hold up neither the UI nor the other plugins.
@@ -100,7 +103,7 @@ public class PeloramaNativePlugin extends Plugin {
     /** The system's crop-and-set screen for the photo, or null where the phone has none. */
     private Intent cropScreenFor(File file) {
         try {
-            Uri uri = FileProvider.getUriForFile(getContext(), getContext().getPackageName() + ".peloramanative.fileprovider", file);
+            Uri uri = FileProvider.getUriForFile(getContext(), getContext().getPackageName() + FILE_PROVIDER_SUFFIX, file);
             Intent intent = WallpaperManager.getInstance(getContext()).getCropAndSetWallpaperIntent(uri);
             return intent.addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION);
         } catch (IllegalArgumentException noCropScreen) {
