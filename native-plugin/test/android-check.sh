@@ -53,16 +53,16 @@ mapfile -t test_files < <(find "$test_src" -name '*Test.java' | sort)
 
 echo "Compiling the plugin against Capacitor $capacitor_version's Java sources"
 # -implicit:none: Capacitor's classes are read for their signatures and not built themselves.
-"$javac" --release 17 -Xlint:none -implicit:none -d "$out/plugin" \
+"$javac" -encoding UTF-8 --release 17 -Xlint:none -implicit:none -d "$out/plugin" \
   -sourcepath "$stubs:$capacitor_src" -classpath "$json" "${plugin_files[@]}" ||
   fail "the plugin does not compile"
 
 echo "Compiling its platform-free classes for the Java 8 library"
-"$javac" --release 8 -Xlint:all,-options,-serial -Werror -d "$out/plain" "${plain_files[@]}" ||
+"$javac" -encoding UTF-8 --release 8 -Xlint:all,-options,-serial -Werror -d "$out/plain" "${plain_files[@]}" ||
   fail "a platform-free class uses more than Android 7.0 offers, or Android itself"
 
 echo "Running the JUnit tests"
-"$javac" --release 17 -Xlint:all,-serial -Werror -d "$out/test" -classpath "$out/plain:$junit:$hamcrest" "${test_files[@]}" ||
+"$javac" -encoding UTF-8 --release 17 -Xlint:all,-serial -Werror -d "$out/test" -classpath "$out/plain:$junit:$hamcrest" "${test_files[@]}" ||
   fail "the tests do not compile"
 mapfile -t test_classes < <(cd "$test_src" && find . -name '*Test.java' | sed -e 's|^\./||' -e 's|\.java$||' -e 's|/|.|g' | sort)
 "$java" -classpath "$out/test:$out/plain:$junit:$hamcrest" org.junit.runner.JUnitCore "${test_classes[@]}" ||
