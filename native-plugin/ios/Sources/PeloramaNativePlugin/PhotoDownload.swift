@@ -16,9 +16,8 @@ final class PhotoDownload: NSObject, URLSessionDataDelegate {
         let configuration = URLSessionConfiguration.ephemeral
         configuration.timeoutIntervalForRequest = WallpaperRules.requestTimeout
         configuration.timeoutIntervalForResource = WallpaperRules.resourceTimeout
-        configuration.requestCachePolicy = .reloadIgnoringLocalCacheData
+        // An ephemeral session still caches in memory for its lifetime: keep not even that.
         configuration.urlCache = nil
-        configuration.waitsForConnectivity = false
         let session = URLSession(
             configuration: configuration,
             delegate: PhotoDownload(completion: completion),
