@@ -30,7 +30,7 @@ final class PhotoDownload: NSObject, URLSessionDataDelegate {
         _ session: URLSession,
         dataTask: URLSessionDataTask,
         didReceive response: URLResponse,
-        completionHandler: @escaping (URLSession.ResponseDisposition) -> Void
+        completionHandler: @escaping @Sendable (URLSession.ResponseDisposition) -> Void
     ) {
         if let http = response as? HTTPURLResponse, let failure = WallpaperRules.failure(forStatus: http.statusCode) {
             self.failure = failure
