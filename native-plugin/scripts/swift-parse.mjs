@@ -13,7 +13,7 @@ const pluginRoot = fileURLToPath(new URL('..', import.meta.url));
 export function swiftSyntaxErrors(source) {
   const parser = new Parser();
   parser.setLanguage(Swift);
-  const tree = parser.parse(source, undefined, { bufferSize: source.length * 4 + 1 });
+  const tree = parser.parse(source);
   const errors = [];
   const visit = (node) => {
     if (node.isError || node.isMissing) {
