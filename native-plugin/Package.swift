@@ -1,0 +1,28 @@
+// swift-tools-version: 5.9
+import PackageDescription
+
+let package = Package(
+    name: "PeloramaNative",
+    platforms: [.iOS(.v15)],
+    products: [
+        .library(
+            name: "PeloramaNative",
+            targets: ["PeloramaNativePlugin"])
+    ],
+    dependencies: [
+        .package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", from: "8.0.0")
+    ],
+    targets: [
+        .target(
+            name: "PeloramaNativePlugin",
+            dependencies: [
+                .product(name: "Capacitor", package: "capacitor-swift-pm"),
+                .product(name: "Cordova", package: "capacitor-swift-pm")
+            ],
+            path: "ios/Sources/PeloramaNativePlugin"),
+        .testTarget(
+            name: "PeloramaNativePluginTests",
+            dependencies: ["PeloramaNativePlugin"],
+            path: "ios/Tests/PeloramaNativePluginTests")
+    ]
+)
