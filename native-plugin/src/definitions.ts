@@ -78,6 +78,8 @@ export interface AndroidWallpaperFailures extends WallpaperDownloadFailures {
   cancelled: 'Setting the wallpaper was cancelled.';
   /** The system would not set the wallpaper. */
   refused: 'The system refused to set the wallpaper.';
+  /** A plain http address, which the app's no-cleartext policy refuses on Android. */
+  notSecure: "The photo's address is not a secure (https) one.";
 }
 
 /** The texts a failed `setWallpaper` rejects with on iOS: the download's, and these. */

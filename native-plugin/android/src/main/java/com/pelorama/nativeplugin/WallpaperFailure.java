@@ -8,7 +8,7 @@ final class WallpaperFailure extends Exception {
     }
 
     static WallpaperFailure notAWebAddress() {
-        return new WallpaperFailure("The photo's address is not a web address.");
+        return new WallpaperFailure("Only http and https addresses can be used.");
     }
 
     static WallpaperFailure notSecure() {
@@ -24,15 +24,15 @@ final class WallpaperFailure extends Exception {
     }
 
     static WallpaperFailure timedOut() {
-        return new WallpaperFailure("Downloading the photo took too long.");
+        return new WallpaperFailure("The download timed out.");
     }
 
     static WallpaperFailure tooLarge() {
-        return new WallpaperFailure("The photo is too large to use as wallpaper.");
+        return new WallpaperFailure("The photo is too large.");
     }
 
     static WallpaperFailure notAnImage() {
-        return new WallpaperFailure("The downloaded file is not an image.");
+        return new WallpaperFailure("The file is not an image.");
     }
 
     static WallpaperFailure cancelled() {
@@ -40,6 +40,6 @@ final class WallpaperFailure extends Exception {
     }
 
     static WallpaperFailure refused() {
-        return new WallpaperFailure("The phone refused to set the wallpaper.");
+        return new WallpaperFailure("The system refused to set the wallpaper.");
     }
 }
