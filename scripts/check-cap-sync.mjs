@@ -1,6 +1,6 @@
 // `npm test`: `cap sync` of both native projects from the web build in www/. The sync fails on
 // drift between the installed packages, capacitor.config.ts and the native folders; and a sync
-// that rewrites a committed file (a plugin added or removed, the config changed) means the native
+// that rewrites a committed file (a plugin added or removed, Capacitor updated) means the native
 // projects were not synced and committed with that change.
 import { execFileSync } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
@@ -13,14 +13,18 @@ function git(...args) {
   return execFileSync('git', args, { cwd: root, encoding: 'utf8' });
 }
 
-function nativeState() {
-  return git('status', '--porcelain', '--untracked-files=all', '--', ...nativeDirs) + git('diff', '--', ...nativeDirs);
+function nativeStatus() {
+  return git('status', '--short', '--untracked-files=all', '--', ...nativeDirs);
 }
 
-const before = nativeState();
+function nativeState() {
+  return nativeStatus() + git('diff', '--', ...nativeDirs);
+}
+
+const before = { state: nativeState(), status: nativeStatus() };
 execFileSync(process.execPath, [resolve(root, 'scripts/cap.mjs'), 'sync'], { cwd: root, stdio: 'inherit' });
-if (nativeState() !== before) {
-  console.error('cap sync changed these committed files; commit what it wrote:');
-  console.error(git('status', '--short', '--untracked-files=all', '--', ...nativeDirs));
+if (nativeState() !== before.state) {
+  console.error('cap sync rewrote files that git keeps under android/ or ios/: commit what it writes.');
+  console.error(`git status before the sync:\n${before.status || '(clean)\n'}after:\n${nativeStatus() || '(clean)\n'}`);
   process.exit(1);
 }
