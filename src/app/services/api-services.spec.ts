@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { flush } from '../testing/journaled-state';
 import { AlertService } from './alert.service';
 import { ApiService, FAILURE_MESSAGE } from './api-services';
 import { AppReloadService } from './app-reload.service';
@@ -171,10 +172,20 @@ describe('ApiService', () => {
       expect(reloads).toBe(0);
     });
 
-    it('alerts, then reloads once the alert is dismissed, when not connected', async () => {
+    it('alerts, and reloads only once the alert is dismissed, when not connected', async () => {
       status = Promise.resolve({ connected: false, connectionType: 'none' });
-      await api.checkNetwork();
-      expect(alerted).toEqual(['Check your internet connection!']);
+      let dismiss = (): void => undefined;
+      const alerts = TestBed.inject(AlertService);
+      vi.spyOn(alerts, 'alert').mockImplementation(
+        (m: string) => new Promise((resolve) => ((dismiss = resolve), alerted.push(m))),
+      );
+      const check = api.checkNetwork();
+      await vi.waitFor(() => expect(alerted).toEqual(['Check your internet connection!']));
+      await flush();
+      expect(reloads).toBe(0);
+
+      dismiss();
+      await check;
       expect(reloads).toBe(1);
     });
 
