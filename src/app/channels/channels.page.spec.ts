@@ -3,6 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
 import { ApiService, FAILURE_MESSAGE } from '../services/api-services';
+import { CHOICE_NOT_STORED } from '../services/channel-choice.service';
+import { SessionChangesService } from '../services/session-changes.service';
 import { JournaledState, flush } from '../testing/journaled-state';
 import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
 import { ChannelsPageModule } from './channels.module';
@@ -116,9 +118,32 @@ describe('ChannelsPage', () => {
       } else {
         state.values.set('token', c.after);
       }
+      // Shown again, with no sign-in or sign-out of this app in between.
+      page.ionViewWillEnter();
       await page.navToChannel(SUNSETS);
       expect(journal.at(-1)).toBe(c.nav);
       expect(journal.filter((entry) => entry === 'read token')).toEqual(['read token']);
+    });
+
+    it.each([
+      { before: undefined, after: 'tok-1', nav: 'nav home' },
+      { before: 'tok-1', after: undefined, nav: 'nav settings' },
+    ])('shown again after a sign-in or sign-out ($before to $after), gates with the new token', async (c) => {
+      if (c.before !== undefined) {
+        state.values.set('token', c.before);
+      }
+      await open();
+      if (c.after === undefined) {
+        state.values.delete('token');
+      } else {
+        state.values.set('token', c.after);
+      }
+      TestBed.inject(SessionChangesService).changed();
+      page.ionViewWillEnter();
+      page.ionViewWillEnter();
+      await page.navToChannel(SUNSETS);
+      expect(journal.at(-1)).toBe(c.nav);
+      expect(journal.filter((entry) => entry === 'read token')).toEqual(['read token', 'read token']);
     });
 
     it('a tap before the token read has answered waits for it', async () => {
@@ -158,6 +183,7 @@ describe('ChannelsPage', () => {
       await page.navToChannel(SUNSETS);
       expect(journal).not.toContain('nav home');
       expect(logged).toContainEqual(['Could not store the chosen channel:', new Error('set title failed')]);
+      expect(journal).toContain(`toast ${CHOICE_NOT_STORED}`);
 
       state.failing.clear();
       await page.navToChannel(DEEP);
