@@ -1,4 +1,5 @@
 import { App, expect, test } from '../support/fixtures';
+import { refuseWrites, storeSignIn } from '../support/session';
 
 const REFUSAL = 'Could not find that email and/or password.';
 const UNREACHED = 'Could not reach Pelorama. Please try again.';
@@ -184,6 +185,31 @@ test.describe('accounts, channels and playlists', () => {
       expect(app.lines('error')).toContainEqual(expect.stringMatching(/^Backend returned code (503|0), body was: /));
     });
   }
+
+  test('a sign-in the device cannot keep says so on Settings, and stays signed out', async ({ app, page }) => {
+    await refuseWrites(page, 'token');
+    await app.open('/settings');
+    await signIn(app, DEMO.email, DEMO.password);
+    await expect(app.screen().getByRole('alert')).toHaveText(
+      'Could not save the sign-in on this device. Please try again.',
+    );
+    await expect(settingsView(app).signIn).toBeVisible();
+    await expect(settingsView(app).message).toBeEmpty();
+    expect(await persisted(app)).toEqual({});
+  });
+
+  test('a channel choice the device cannot keep says so in a toast, and stays on the list', async ({
+    app,
+    page,
+    baseURL,
+  }) => {
+    await storeSignIn(page, baseURL!);
+    await refuseWrites(page, 'last-channel');
+    await app.open('/channels');
+    await row(app, 'Mountains').click();
+    await expect(page.locator('ion-toast')).toHaveText('Could not save your choice on this device. Please try again.');
+    await expect(page).toHaveURL(/\/channels(\?|$)/);
+  });
 
   test('a refused token leaves the user on an empty Playlists screen', async ({ app, page, control }) => {
     await app.open('/settings');
