@@ -1,5 +1,5 @@
 import { App, expect, test } from '../support/fixtures';
-import { refuseWrites, storeSignIn } from '../support/session';
+import { refuseWrites, storeBeforeStart, storeSignIn, tokenFor } from '../support/session';
 
 const REFUSAL = 'Could not find that email and/or password.';
 const UNREACHED = 'Could not reach Pelorama. Please try again.';
@@ -209,6 +209,25 @@ test.describe('accounts, channels and playlists', () => {
     await row(app, 'Mountains').click();
     await expect(page.locator('ion-toast')).toHaveText('Could not save your choice on this device. Please try again.');
     await expect(page).toHaveURL(/\/channels(\?|$)/);
+  });
+
+  test('an album named with "#" and "?" is asked for whole, with the token in the query', async ({
+    app,
+    page,
+    service,
+    control,
+  }) => {
+    const token = await tokenFor(service.origin);
+    await storeBeforeStart(page, { token, 'last-channel': 'playlists/trip #2?day=1', title: 'Trip' });
+    await app.open('/');
+    await expect
+      .poll(async () => (await control.requests()).filter((r) => r.path.includes('/media/')))
+      .toEqual([
+        expect.objectContaining({
+          path: '/api/v5/media/playlists/trip%20%232%3Fday=1',
+          query: expect.objectContaining({ auth_token: token, per_page: '512' }),
+        }),
+      ]);
   });
 
   test('a refused token leaves the user on an empty Playlists screen', async ({ app, page, control }) => {
