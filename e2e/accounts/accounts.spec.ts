@@ -1,6 +1,8 @@
 import { App, expect, test } from '../support/fixtures';
+import { refuseWrites, storeBeforeStart, storeSignIn, tokenFor } from '../support/session';
 
 const REFUSAL = 'Could not find that email and/or password.';
+const UNREACHED = 'Could not reach Pelorama. Please try again.';
 const DEMO = { email: 'demo@pelorama.test', password: 'demo-password' };
 
 /** The app's persisted keys, whatever prefix each store files them under. */
@@ -156,6 +158,78 @@ test.describe('accounts, channels and playlists', () => {
     await expect(settingsView(reopened).signIn).toBeVisible();
   });
 
+  test('Enter in the password field signs in like the button, with one request', async ({ app, control }) => {
+    await app.open('/settings');
+    const view = settingsView(app);
+    await view.email.fill(DEMO.email);
+    await view.password.fill(DEMO.password);
+    await view.password.press('Enter');
+    await expectHome(app, 'Latest');
+    const tokens = (await control.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/tokens'));
+    expect(tokens).toHaveLength(1);
+    expect(await persisted(app)).toMatchObject({ user_email: DEMO.email, token: expect.any(String) });
+  });
+
+  for (const [name, fault] of [
+    ['a server error', { kind: 'status', status: 503 }],
+    ['no answer at all', { kind: 'drop' }],
+  ] as const) {
+    test(`a sign-in that meets ${name} says the service could not be reached`, async ({ app, page, control }) => {
+      await control.fault({ method: 'POST', path: '/api/v5/tokens', fault });
+      await app.open('/settings');
+      await signIn(app, DEMO.email, DEMO.password);
+      await expect(settingsView(app).message).toHaveText(UNREACHED);
+      await expect(page).toHaveURL(/\/settings/);
+      await expect(settingsView(app).password).toHaveValue(DEMO.password);
+      expect(await persisted(app)).toEqual({});
+      expect(app.lines('error')).toContainEqual(expect.stringMatching(/^Backend returned code (503|0), body was: /));
+    });
+  }
+
+  test('a sign-in the device cannot keep says so on Settings, and stays signed out', async ({ app, page }) => {
+    await refuseWrites(page, 'token');
+    await app.open('/settings');
+    await signIn(app, DEMO.email, DEMO.password);
+    await expect(app.screen().getByRole('alert')).toHaveText(
+      'Could not save the sign-in on this device. Please try again.',
+    );
+    await expect(settingsView(app).signIn).toBeVisible();
+    await expect(settingsView(app).message).toBeEmpty();
+    expect(await persisted(app)).toEqual({});
+  });
+
+  test('a channel choice the device cannot keep says so in a toast, and stays on the list', async ({
+    app,
+    page,
+    baseURL,
+  }) => {
+    await storeSignIn(page, baseURL!);
+    await refuseWrites(page, 'last-channel');
+    await app.open('/channels');
+    await row(app, 'Mountains').click();
+    await expect(page.locator('ion-toast')).toHaveText('Could not save your choice on this device. Please try again.');
+    await expect(page).toHaveURL(/\/channels(\?|$)/);
+  });
+
+  test('an album named with "#" and "?" is asked for whole, with the token in the query', async ({
+    app,
+    page,
+    service,
+    control,
+  }) => {
+    const token = await tokenFor(service.origin);
+    await storeBeforeStart(page, { token, 'last-channel': 'playlists/trip #2?day=1', title: 'Trip' });
+    await app.open('/');
+    await expect
+      .poll(async () => (await control.requests()).filter((r) => r.path.includes('/media/')))
+      .toEqual([
+        expect.objectContaining({
+          path: '/api/v5/media/playlists/trip%20%232%3Fday=1',
+          query: expect.objectContaining({ auth_token: token, per_page: '512' }),
+        }),
+      ]);
+  });
+
   test('a refused token leaves the user on an empty Playlists screen', async ({ app, page, control }) => {
     await app.open('/settings');
     await signIn(app, DEMO.email, DEMO.password);
@@ -189,5 +263,58 @@ test.describe('accounts, channels and playlists', () => {
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(row(app, 'Channel 399')).toBeInViewport();
     expect(await rows.count()).toBeLessThan(60);
+  });
+});
+
+test.describe('screens left in the stack', () => {
+  test('signed in from the star on Home: back on Home the favourites show, and play opens the slideshow', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/');
+    const stars = app.screen().getByRole('button', { name: 'Remove from favourites' });
+    await expect(app.screen().locator('article.card').first()).toBeVisible();
+    await expect(stars).toHaveCount(0);
+    await app.screen().getByRole('button', { name: 'Add to favourites' }).first().click();
+    await expectScreen(app, 'settings');
+
+    const latest = page.waitForRequest((r) => r.url().includes('/media/classic/latest?'));
+    await signIn(app, DEMO.email, DEMO.password);
+    await expectScreen(app, 'home');
+    const token = (await persisted(app))['token'];
+    expect(new URL((await latest).url()).searchParams.get('auth_token')).toBe(token);
+    await expect(stars.first()).toBeVisible();
+    await expect(app.screen().locator('ion-header h1')).toHaveText('Latest');
+
+    await app.screen().getByRole('button', { name: 'Play slideshow' }).click();
+    await expectScreen(app, 'slideshow');
+  });
+
+  test('a Playlists screen shown again lists the albums after a sign-in, and sends to Settings after a sign-out', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/playlists');
+    await expectScreen(app, 'settings');
+    await signIn(app, DEMO.email, DEMO.password);
+    await expectHome(app, 'Latest');
+
+    // Back, as the system's back key goes, past Settings to the Playlists screen below it.
+    await page.goBack();
+    await expectScreen(app, 'settings');
+    await page.goBack();
+    await expectScreen(app, 'playlists');
+    await expect(row(app, 'Blue Hour')).toBeVisible();
+
+    await page.goForward();
+    await expectScreen(app, 'settings');
+    await settingsView(app).signOut.click();
+    await expectHome(app, 'Latest');
+    await page.goBack();
+    await expectScreen(app, 'settings');
+    await page.goBack();
+    await expectScreen(app, 'settings');
+    await expect(settingsView(app).signIn).toBeVisible();
+    await expect(page.locator('app-entry-list ion-item', { hasText: 'Blue Hour' })).toHaveCount(0);
   });
 });

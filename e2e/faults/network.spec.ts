@@ -60,6 +60,36 @@ test.describe('network', () => {
     });
   }
 
+  test('offline across two dismissals: alert, reload, alert again, reload, until the connection is back', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await app.open('/channels');
+    await markRun(page);
+    const events: string[] = [];
+    page.on('load', () => events.push('reload'));
+    page.on('dialog', async (dialog) => {
+      events.push(dialog.message());
+      await dialog.accept();
+    });
+    // The browser counts as offline throughout; only the app's own files still reach the page
+    // (each reload needs them), while every request to the service fails as it would offline.
+    await context.route('**/*', async (route) =>
+      new URL(route.request().url()).pathname.startsWith('/api/')
+        ? route.abort('internetdisconnected')
+        : route.fulfill({ response: await route.fetch() }),
+    );
+    await context.setOffline(true);
+    await app.menuTo('Home');
+    await expect.poll(() => events.slice(0, 4)).toEqual([ALERT, 'reload', ALERT, 'reload']);
+
+    await context.setOffline(false);
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await expect(page).toHaveURL(/\/home(\?|$)/);
+    await expect(app.screen().locator('article.card').first()).toBeVisible();
+  });
+
   test('offline, Settings shows no alert until a sign-in is tried, which fails with its message', async ({
     app,
     page,

@@ -5,6 +5,7 @@ import { storeSignIn, visitOrigin } from '../support/session';
 
 const FAILURE_MESSAGE = 'Something bad happened; please try again later.';
 const SIGN_IN_ERROR = 'Could not find that email and/or password.';
+const UNREACHED = 'Could not reach Pelorama. Please try again.';
 const LIST_SIZE = 10_000;
 
 type Kind = 'categories' | 'albums' | 'tokens' | 'media' | 'add favourite' | 'remove favourite';
@@ -23,6 +24,8 @@ interface FaultCase {
   funnel?: RegExp;
   /** The request never ends on its own: the app's time limit has to run out. */
   hangs?: boolean;
+  /** No answer, or the service failing on its side: a sign-in says the service was not reached. */
+  unreached?: boolean;
 }
 
 const every = (outcome: Outcome): Record<Kind, Outcome> => ({
@@ -38,6 +41,7 @@ const statusCase = (status: number): FaultCase => ({
   name: `status ${status}`,
   fault: () => ({ kind: 'status', status }),
   outcome: every('fails'),
+  unreached: status >= 500,
   funnel: new RegExp(
     `^Backend returned code ${status}, body was: \\{"error":"injected_fault","message":"Injected fault: status ${status}\\."\\}$`,
   ),
@@ -127,12 +131,14 @@ const cases: FaultCase[] = [
     outcome: every('fails'),
     funnel: /^Backend returned code 0, body was: No answer within 30000 ms$/,
     hangs: true,
+    unreached: true,
   },
   {
     name: 'a connection dropped mid-answer',
     fault: () => ({ kind: 'drop' }),
     outcome: every('fails'),
     funnel: /^Backend returned code 0, body was: $/,
+    unreached: true,
   },
 ];
 
@@ -145,7 +151,7 @@ interface RequestKind {
   /** Sends the request. */
   act: (app: App) => Promise<void>;
   /** What the screen shows when the request failed or its answer was of no use. */
-  unchanged: (app: App) => Promise<void>;
+  unchanged: (app: App, c: FaultCase) => Promise<void>;
   taken: (app: App) => Promise<void>;
   /** The screen's own sign of a failure. */
   ownLine: 'log' | 'message';
@@ -216,8 +222,8 @@ const kinds: Record<Kind, RequestKind> = {
       await app.screen().getByLabel('Password').fill('demo-password');
     },
     act: (app) => app.screen().getByRole('button', { name: 'Sign In' }).click(),
-    unchanged: async (app) => {
-      await expect(app.screen().getByText(SIGN_IN_ERROR)).toBeVisible();
+    unchanged: async (app, c) => {
+      await expect(app.screen().getByText(c.unreached ? UNREACHED : SIGN_IN_ERROR)).toBeVisible();
       await expect(app.screen().getByLabel('Email')).toHaveValue('demo@pelorama.test');
       await expect(app.screen().getByLabel('Password')).toHaveValue('demo-password');
     },
@@ -322,7 +328,7 @@ for (const [kindName, kind] of Object.entries(kinds) as [Kind, RequestKind][]) {
         if (outcome === 'taken') {
           await kind.taken(app);
         } else {
-          await kind.unchanged(app);
+          await kind.unchanged(app, c);
         }
         if (outcome === 'fails') {
           await expect

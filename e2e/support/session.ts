@@ -64,3 +64,16 @@ export async function storeSignIn(page: Page, origin: string): Promise<string> {
   );
   return token;
 }
+
+/** From the next start on, the browser's store refuses writes of one key, as a full or locked store would. */
+export async function refuseWrites(page: Page, key: string): Promise<void> {
+  await page.addInitScript((refused) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (name: string, value: string) {
+      if (name.endsWith(refused)) {
+        throw new DOMException('The store is full', 'QuotaExceededError');
+      }
+      setItem.call(this, name, value);
+    };
+  }, key);
+}

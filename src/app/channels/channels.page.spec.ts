@@ -3,6 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
 import { ApiService, FAILURE_MESSAGE } from '../services/api-services';
+import { CHOICE_NOT_STORED } from '../services/channel-choice.service';
+import { SessionChangesService } from '../services/session-changes.service';
 import { JournaledState, flush } from '../testing/journaled-state';
 import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
 import { ChannelsPageModule } from './channels.module';
@@ -104,22 +106,33 @@ describe('ChannelsPage', () => {
     );
 
     it.each([
-      { before: undefined, after: 'tok-1', nav: 'nav settings' },
-      { before: 'tok-1', after: undefined, nav: 'nav home' },
-    ])('gates with the token stored at creation ($before), not the one stored later ($after)', async (c) => {
-      if (c.before !== undefined) {
-        state.values.set('token', c.before);
-      }
-      await open();
-      if (c.after === undefined) {
-        state.values.delete('token');
-      } else {
-        state.values.set('token', c.after);
-      }
-      await page.navToChannel(SUNSETS);
-      expect(journal.at(-1)).toBe(c.nav);
-      expect(journal.filter((entry) => entry === 'read token')).toEqual(['read token']);
-    });
+      { before: undefined, after: 'tok-1', signedInOrOut: false, nav: 'nav settings' },
+      { before: 'tok-1', after: undefined, signedInOrOut: false, nav: 'nav home' },
+      { before: undefined, after: 'tok-1', signedInOrOut: true, nav: 'nav home' },
+      { before: 'tok-1', after: undefined, signedInOrOut: true, nav: 'nav settings' },
+    ])(
+      'created with the token $before, shown again with $after stored (signed in or out here: $signedInOrOut)',
+      async (c) => {
+        if (c.before !== undefined) {
+          state.values.set('token', c.before);
+        }
+        await open();
+        if (c.after === undefined) {
+          state.values.delete('token');
+        } else {
+          state.values.set('token', c.after);
+        }
+        if (c.signedInOrOut) {
+          TestBed.inject(SessionChangesService).changed();
+        }
+        // Shown twice: only the first showing after the change reads the token again.
+        page.ionViewWillEnter();
+        page.ionViewWillEnter();
+        await page.navToChannel(SUNSETS);
+        expect(journal.at(-1)).toBe(c.nav);
+        expect(journal.filter((entry) => entry === 'read token')).toHaveLength(c.signedInOrOut ? 2 : 1);
+      },
+    );
 
     it('a tap before the token read has answered waits for it', async () => {
       state.values.set('token', 'tok-1');
@@ -158,6 +171,7 @@ describe('ChannelsPage', () => {
       await page.navToChannel(SUNSETS);
       expect(journal).not.toContain('nav home');
       expect(logged).toContainEqual(['Could not store the chosen channel:', new Error('set title failed')]);
+      expect(journal).toContain(`toast ${CHOICE_NOT_STORED}`);
 
       state.failing.clear();
       await page.navToChannel(DEEP);

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, ViewWillEnter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { ChannelEntry } from '../models/channel-entry';
@@ -7,6 +7,7 @@ import { ApiService } from '../services/api-services';
 import { ChannelChoiceService } from '../services/channel-choice.service';
 import { toChannelEntries } from '../services/channel-entries';
 import { PersistedStateService } from '../services/persisted-state.service';
+import { SessionChangesService } from '../services/session-changes.service';
 
 /** The service's channels, open to everyone; choosing one needs a token stored when the screen was made. */
 @Component({
@@ -15,21 +16,24 @@ import { PersistedStateService } from '../services/persisted-state.service';
   styleUrl: './channels.page.scss',
   standalone: false,
 })
-export class ChannelsPage implements OnInit, OnDestroy {
+export class ChannelsPage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly state = inject(PersistedStateService);
   private readonly choice = inject(ChannelChoiceService);
   private readonly nav = inject(NavController);
+  private readonly session = inject(SessionChangesService);
   private readonly requests = new Subscription();
 
   items: ChannelEntry[] = [];
 
+  /** The count of completed sign-ins and sign-outs when the token below was read. */
+  private sessionSeen = this.session.generation;
   /**
-   * The sign-in gate: the token as stored when this screen was created, and never read again. The
-   * read is asynchronous, so a tap that comes before it has answered waits for it instead of
-   * deciding on a guess.
+   * The sign-in gate: the token as stored when this screen was created, read again only after a
+   * sign-in or sign-out in this app. The read is asynchronous, so a tap that comes before it has
+   * answered waits for it instead of deciding on a guess.
    */
-  private readonly token: Promise<string | null> = this.state.getToken();
+  private token: Promise<string | null> = this.state.getToken();
 
   ngOnInit(): void {
     void this.api.checkNetwork();
@@ -39,6 +43,14 @@ export class ChannelsPage implements OnInit, OnDestroy {
         error: (failure: unknown) => console.log(failure),
       }),
     );
+  }
+
+  /** A screen left in the stack gates on the sign-in or sign-out made since, once it is shown again. */
+  ionViewWillEnter(): void {
+    if (this.session.generation !== this.sessionSeen) {
+      this.sessionSeen = this.session.generation;
+      this.token = this.state.getToken();
+    }
   }
 
   ngOnDestroy(): void {

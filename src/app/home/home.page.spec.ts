@@ -12,6 +12,8 @@ import { MediaService } from '../services/media-service';
 import { NativeService } from '../services/native.service';
 import { NetworkService } from '../services/network.service';
 import { PersistedStateService } from '../services/persisted-state.service';
+import { SessionChangesService } from '../services/session-changes.service';
+import { flush } from '../testing/journaled-state';
 import { HomePage } from './home.page';
 
 const MEDIA = `${ApiService.server}/media/`;
@@ -155,6 +157,70 @@ describe('HomePage', () => {
       expect(page.items).toBe(held);
       expect(log).toHaveBeenCalledWith(FAILURE_MESSAGE);
       expect(error).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('shown again', () => {
+    it.each([
+      {
+        change: 'a sign-in',
+        before: { token: null, 'last-channel': null, title: null },
+        after: { token: 'tok-9', 'last-channel': 'classic/latest', title: 'Latest' },
+        sent: 'tok-9',
+        play: 'slideshow',
+      },
+      {
+        change: 'a sign-out',
+        before: { token: 'tok-7', 'last-channel': 'playlists/my-sea', title: 'My Sea' },
+        after: { token: null, 'last-channel': 'classic/latest', title: 'Latest' },
+        sent: '',
+        play: 'settings',
+      },
+    ])('after $change, fetches its channel again with the new token and gates on it', async (c) => {
+      stored = { ...c.before };
+      const page = await start();
+      mediaRequest().flush({ media: [{ uuid: 'old', title: 'Old' }] });
+      stored = { ...c.after };
+      TestBed.inject(SessionChangesService).changed();
+      reads.length = 0;
+
+      page.ionViewWillEnter();
+      await flush();
+      expect(reads).toEqual(['token', 'last-channel', 'title']);
+      const req = mediaRequest();
+      expect(req.request.url).toBe(MEDIA + 'classic/latest');
+      expect(req.request.params.get('auth_token')).toBe(c.sent);
+      req.flush({ media: [{ uuid: 'new', title: 'New', is_favorite: true }] });
+      expect(page.items.map((item) => [item.uuid, item.is_favorite])).toEqual([['new', true]]);
+      expect(page.channel_title).toBe('Latest');
+      page.goToSlideshow();
+      expect(navigateForward).toHaveBeenCalledExactlyOnceWith(c.play);
+    });
+
+    it('with no sign-in or sign-out since, keeps what it read and fetches nothing', async () => {
+      const page = await start();
+      mediaRequest().flush({ media: [] });
+      stored = { token: null, 'last-channel': 'nature/birds', title: 'Birds' };
+      reads.length = 0;
+      page.ionViewWillEnter();
+      await flush();
+      expect(reads).toEqual([]);
+      http.expectNone((r) => r.url.startsWith(MEDIA));
+      page.goToSlideshow();
+      expect(navigateForward).toHaveBeenCalledExactlyOnceWith('slideshow');
+    });
+
+    it('drops a list still on its way from before the sign-in', async () => {
+      stored.token = null;
+      const page = await start();
+      const before = mediaRequest();
+      stored.token = 'tok-9';
+      TestBed.inject(SessionChangesService).changed();
+      page.ionViewWillEnter();
+      await flush();
+      expect(before.cancelled).toBe(true);
+      mediaRequest().flush({ media: [{ uuid: 'new', title: 'New' }] });
+      expect(page.items.map((item) => item.uuid)).toEqual(['new']);
     });
   });
 

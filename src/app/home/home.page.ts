@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, PendingTasks, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { NavController } from '@ionic/angular';
+import { NavController, ViewWillEnter } from '@ionic/angular';
 import { Subscription, finalize } from 'rxjs';
 
 import { MediaItem } from '../models/media-item';
@@ -10,6 +10,7 @@ import { isHttpUrl } from '../services/http-url';
 import { MediaService } from '../services/media-service';
 import { NativeService } from '../services/native.service';
 import { PersistedStateService } from '../services/persisted-state.service';
+import { SessionChangesService } from '../services/session-changes.service';
 import { cardGlyphSymbols } from './card-glyphs';
 
 /** The photos of the current channel as cards, with their actions and the way to the slideshow. */
@@ -19,14 +20,18 @@ import { cardGlyphSymbols } from './card-glyphs';
   styleUrl: './home.page.scss',
   standalone: false,
 })
-export class HomePage implements OnInit, OnDestroy {
+export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly media = inject(MediaService);
   private readonly state = inject(PersistedStateService);
   private readonly browser = inject(BrowserService);
   private readonly nav = inject(NavController);
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly session = inject(SessionChangesService);
   private readonly mediaFetch = new Subscription();
+  /** The count of completed sign-ins and sign-outs when the token was last read. */
+  private sessionSeen = this.session.generation;
+  private channelFetch = Subscription.EMPTY;
 
   /** The cards, in the order the service sent the photos. */
   items: MediaItem[] = [];
@@ -41,10 +46,25 @@ export class HomePage implements OnInit, OnDestroy {
   protected readonly glyphSprite = inject(DomSanitizer).bypassSecurityTrustHtml(cardGlyphSymbols());
 
   async ngOnInit(): Promise<void> {
+    void this.api.checkNetwork();
+    await this.loadChannel();
+  }
+
+  /**
+   * A Home left in the stack keeps what it read, but after a sign-in or sign-out in this app it
+   * reads the token and its channel again and fetches with the new token, as a new Home would.
+   */
+  ionViewWillEnter(): void {
+    if (this.session.generation !== this.sessionSeen) {
+      void this.loadChannel();
+    }
+  }
+
+  private async loadChannel(): Promise<void> {
     // Until the first answer is rendered the app counts as busy, so background work such as
     // loading the other screens waits for the cards.
     const loading = this.pendingTasks.add();
-    void this.api.checkNetwork();
+    this.sessionSeen = this.session.generation;
     // Asked in this order but not awaited one by one: the store starts adjacent reads together.
     const token = this.api.initialize();
     const channel = this.state.get('last-channel');
@@ -59,7 +79,11 @@ export class HomePage implements OnInit, OnDestroy {
     }
     // A stored channel may be a playlist, which only its owner can see.
     const path = stored && this.api.isSignedIn() ? stored : MediaService.latestChannel;
-    this.mediaFetch.add(
+    // A list asked for before a sign-in or sign-out would carry the favourites of before.
+    this.channelFetch.unsubscribe();
+    this.channelFetch = new Subscription();
+    this.mediaFetch.add(this.channelFetch);
+    this.channelFetch.add(
       this.media
         .getMedia(path, true, true)
         .pipe(finalize(loading))

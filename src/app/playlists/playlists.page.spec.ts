@@ -3,6 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
 import { ApiService, FAILURE_MESSAGE } from '../services/api-services';
+import { CHOICE_NOT_STORED } from '../services/channel-choice.service';
+import { SessionChangesService } from '../services/session-changes.service';
 import { JournaledState, flush, journalInitialize } from '../testing/journaled-state';
 import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
 import { PlaylistsPageModule } from './playlists.module';
@@ -124,6 +126,59 @@ describe('PlaylistsPage', () => {
     expect(journal).not.toContain('nav settings');
   });
 
+  describe('shown again', () => {
+    it('with no sign-in or sign-out since, keeps its list and asks for nothing', async () => {
+      await open({ albums: [{ title: 'Weekend', title_fragment: 'weekend' }] });
+      state.values.delete('token');
+      journal.length = 0;
+      page.ionViewWillEnter();
+      await render();
+      expect(journal).toEqual([]);
+      expect(rows().map((row) => row.textContent?.trim())).toEqual(['Weekend']);
+    });
+
+    it('after a sign-in, asks for the albums with the new token', async () => {
+      await create();
+      expect(journal.at(-1)).toBe('nav settings');
+      state.values.set('token', 'tok-2');
+      TestBed.inject(SessionChangesService).changed();
+      journal.length = 0;
+      page.ionViewWillEnter();
+      await render();
+      expect(journal).toEqual(['initialize', 'read token', 'read token']);
+      const request = albumsRequest();
+      expect(request.request.params.get('auth_token')).toBe('tok-2');
+      request.flush({ albums: [{ title: 'Weekend', title_fragment: 'weekend' }] });
+      await render();
+      expect(rows().map((row) => row.textContent?.trim())).toEqual(['Weekend']);
+    });
+
+    it('after a sign-out, drops the albums and sends the user to Settings', async () => {
+      await open({ albums: [{ title: 'Weekend', title_fragment: 'weekend' }] });
+      state.values.delete('token');
+      TestBed.inject(SessionChangesService).changed();
+      journal.length = 0;
+      page.ionViewWillEnter();
+      await render();
+      expect(journal).toEqual(['initialize', 'read token', 'read token', 'nav settings']);
+      expect(rows()).toEqual([]);
+    });
+
+    it('drops an album answer still on its way from before the sign-in', async () => {
+      state.values.set('token', 'tok-1');
+      await create();
+      const before = albumsRequest();
+      state.values.set('token', 'tok-2');
+      TestBed.inject(SessionChangesService).changed();
+      page.ionViewWillEnter();
+      await render();
+      expect(before.cancelled).toBe(true);
+      albumsRequest().flush({ albums: [{ title: 'Mine', title_fragment: 'mine' }] });
+      await render();
+      expect(rows().map((row) => row.textContent?.trim())).toEqual(['Mine']);
+    });
+  });
+
   describe('choosing a playlist', () => {
     it.each([
       { title: 'Blue Hour', title_fragment: 'blue hour' },
@@ -179,6 +234,7 @@ describe('PlaylistsPage', () => {
       expect(journal).not.toContain('nav home');
       expect(journal).not.toContain('set title Weekend');
       expect(logged).toContainEqual(['Could not store the chosen channel:', new Error('set last-channel failed')]);
+      expect(journal).toContain(`toast ${CHOICE_NOT_STORED}`);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, ViewWillEnter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { ChannelEntry } from '../models/channel-entry';
@@ -7,6 +7,7 @@ import { ApiService } from '../services/api-services';
 import { ChannelChoiceService } from '../services/channel-choice.service';
 import { toChannelEntries } from '../services/channel-entries';
 import { PersistedStateService } from '../services/persisted-state.service';
+import { SessionChangesService } from '../services/session-changes.service';
 
 /** The signed-in user's own albums; without a stored token the user is sent to sign in. */
 @Component({
@@ -15,18 +16,38 @@ import { PersistedStateService } from '../services/persisted-state.service';
   styleUrl: './playlists.page.scss',
   standalone: false,
 })
-export class PlaylistsPage implements OnInit, OnDestroy {
+export class PlaylistsPage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly state = inject(PersistedStateService);
   private readonly choice = inject(ChannelChoiceService);
   private readonly nav = inject(NavController);
+  private readonly session = inject(SessionChangesService);
   private readonly requests = new Subscription();
+  /** The count of completed sign-ins and sign-outs when the token was last read. */
+  private sessionSeen = this.session.generation;
+  private albums = Subscription.EMPTY;
 
   /** Albums, each with its bare title fragment as `channel_path`. */
   items: ChannelEntry[] = [];
 
   async ngOnInit(): Promise<void> {
     void this.api.checkNetwork();
+    await this.loadAlbums();
+  }
+
+  /**
+   * A screen left in the stack keeps its list, but after a sign-in or sign-out in this app it
+   * starts over as a new one would: the albums of the account now signed in, or Settings.
+   */
+  ionViewWillEnter(): void {
+    if (this.session.generation !== this.sessionSeen) {
+      this.items = [];
+      void this.loadAlbums();
+    }
+  }
+
+  private async loadAlbums(): Promise<void> {
+    this.sessionSeen = this.session.generation;
     await this.api.initialize();
     const token = await this.state.getToken();
     // The user may have moved on while the stores answered: a screen that has ended neither
@@ -38,12 +59,13 @@ export class PlaylistsPage implements OnInit, OnDestroy {
       void this.nav.navigateForward('settings');
       return;
     }
-    this.requests.add(
-      this.api.getPlaylists().subscribe({
-        next: (answer) => (this.items = toChannelEntries(albumsOf(answer), 'title_fragment')),
-        error: (failure: unknown) => console.log(failure),
-      }),
-    );
+    // A list asked for before a sign-in or sign-out belongs to the account of before.
+    this.albums.unsubscribe();
+    this.albums = this.api.getPlaylists().subscribe({
+      next: (answer) => (this.items = toChannelEntries(albumsOf(answer), 'title_fragment')),
+      error: (failure: unknown) => console.log(failure),
+    });
+    this.requests.add(this.albums);
   }
 
   ngOnDestroy(): void {

@@ -3,8 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { flush } from '../testing/journaled-state';
 import { AlertService } from './alert.service';
-import { ApiService, FAILURE_MESSAGE } from './api-services';
+import { ApiService, FAILURE_MESSAGE, SignInFailure } from './api-services';
 import { AppReloadService } from './app-reload.service';
 import { NetworkService } from './network.service';
 import { PersistedStateService } from './persisted-state.service';
@@ -144,9 +145,37 @@ describe('ApiService', () => {
     it.each(cases)('logs "Backend returned code" for $name and fails with the message', async ({ fail, line }) => {
       const answer = firstValueFrom(api.signIn('a', 'b'));
       fail(http);
-      await expect(answer).rejects.toBe(FAILURE_MESSAGE);
+      await expect(answer).rejects.toMatchObject({ message: FAILURE_MESSAGE });
       expect(consoleError).toHaveBeenCalledTimes(1);
       expect(consoleError).toHaveBeenCalledWith(line);
+    });
+
+    it.each([
+      [0, true],
+      [500, true],
+      [503, true],
+      [400, false],
+      [401, false],
+      [422, false],
+    ])('tells the sign-in that a failure with code %i left the service unreached: %s', async (code, unreached) => {
+      const answer = firstValueFrom(api.signIn('a', 'b'));
+      const req = http.expectOne(`${ApiService.server}/tokens`);
+      if (code === 0) {
+        req.error(new ProgressEvent('error'), { status: 0 });
+      } else {
+        req.flush({ error: 'x' }, { status: code, statusText: 'Failed' });
+      }
+      const failure: unknown = await answer.catch((f: unknown) => f);
+      expect(failure).toBeInstanceOf(SignInFailure);
+      expect(failure).toMatchObject({ message: FAILURE_MESSAGE, status: code, unreached });
+      expect(String(failure)).toBe(FAILURE_MESSAGE);
+      expect(consoleError).toHaveBeenCalledTimes(1);
+    });
+
+    it('hands the other callers the message itself', async () => {
+      const answer = firstValueFrom(api.getCategories());
+      http.expectOne(`${ApiService.server}/configuration/categories`).flush(null, { status: 503, statusText: 'Down' });
+      await expect(answer).rejects.toBe(FAILURE_MESSAGE);
     });
 
     it('logs the raw text of a 200 whose body is not JSON', async () => {
@@ -171,10 +200,20 @@ describe('ApiService', () => {
       expect(reloads).toBe(0);
     });
 
-    it('alerts, then reloads once the alert is dismissed, when not connected', async () => {
+    it('alerts, and reloads only once the alert is dismissed, when not connected', async () => {
       status = Promise.resolve({ connected: false, connectionType: 'none' });
-      await api.checkNetwork();
-      expect(alerted).toEqual(['Check your internet connection!']);
+      let dismiss = (): void => undefined;
+      const alerts = TestBed.inject(AlertService);
+      vi.spyOn(alerts, 'alert').mockImplementation(
+        (m: string) => new Promise((resolve) => ((dismiss = resolve), alerted.push(m))),
+      );
+      const check = api.checkNetwork();
+      await vi.waitFor(() => expect(alerted).toEqual(['Check your internet connection!']));
+      await flush();
+      expect(reloads).toBe(0);
+
+      dismiss();
+      await check;
       expect(reloads).toBe(1);
     });
 

@@ -12,6 +12,23 @@ import { PersistedStateService } from './persisted-state.service';
 /** What every failed request hands its caller; the cause goes to the console log only. */
 export const FAILURE_MESSAGE = 'Something bad happened; please try again later.';
 
+/** A failed sign-in request: the funnel's message, and the status the client reported (0: no answer). */
+export class SignInFailure {
+  constructor(
+    readonly message: string,
+    readonly status: number,
+  ) {}
+
+  /** No answer at all, or the service failing on its side: the credentials were never judged. */
+  get unreached(): boolean {
+    return this.status === 0 || this.status >= 500;
+  }
+
+  toString(): string {
+    return this.message;
+  }
+}
+
 /**
  * The photo service's account and configuration calls, and the in-memory sign-in state. Each
  * screen kind provides its own instance, so the token here is what this instance last loaded.
@@ -72,11 +89,20 @@ export class ApiService {
       .pipe(catchError(this.handleError));
   }
 
-  /** Exchanges the credentials for a token; stores nothing. */
+  /**
+   * Exchanges the credentials for a token; stores nothing. A failure carries the funnel's message
+   * and the status, so the screen can tell a refusal from a service it could not reach.
+   */
   signIn(email: string, password: string): Observable<TokenAnswer | null> {
     return this.http
       .post<TokenAnswer | null>(`${ApiService.server}/tokens`, { email, password })
-      .pipe(catchError(this.handleError));
+      .pipe(
+        catchError((error: HttpErrorResponse) =>
+          this.handleError(error).pipe(
+            catchError((message: string) => throwError(() => new SignInFailure(message, error.status))),
+          ),
+        ),
+      );
   }
 
   /** The failure funnel of every request: one error line, then the user-facing message. */

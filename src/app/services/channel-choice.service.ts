@@ -2,12 +2,17 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { PersistedStateService } from './persisted-state.service';
+import { ToastService } from './toast.service';
+
+/** What the user is told when the device did not keep the choice. */
+export const CHOICE_NOT_STORED = 'Could not save your choice on this device. Please try again.';
 
 /** The choice of the channel that Home shows, made on the Channels and Playlists screens. */
 @Injectable({ providedIn: 'root' })
 export class ChannelChoiceService {
   private readonly state = inject(PersistedStateService);
   private readonly nav = inject(NavController);
+  private readonly toasts = inject(ToastService);
 
   /**
    * Stores the path and its title, then opens Home. A choice that could not be stored stays on the
@@ -18,6 +23,7 @@ export class ChannelChoiceService {
       await this.state.setChannel(path, title);
     } catch (err) {
       console.error('Could not store the chosen channel:', err);
+      void this.toasts.show(CHOICE_NOT_STORED);
       return;
     }
     void this.nav.navigateForward('home');

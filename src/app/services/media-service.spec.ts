@@ -65,6 +65,23 @@ describe('MediaService', () => {
       req.flush({ media: [] });
     });
 
+    it.each([
+      ['playlists/trip #2', 'playlists/trip %232'],
+      ['playlists/why?', 'playlists/why%3F'],
+      ['playlists/a?auth_token=x#y', 'playlists/a%3Fauth_token=x%23y'],
+      ['playlists/100% green', 'playlists/100% green'],
+      ['playlists/golden%20hour', 'playlists/golden%20hour'],
+      ["playlists/côte-d'azur&more=1", "playlists/côte-d'azur&more=1"],
+    ])('puts %j into the address as %j, so the query stays whole', (channel, path) => {
+      media.getMedia(channel, true, true).subscribe();
+      const req = http.expectOne((r) => r.url === `${ApiService.server}/media/${path}`);
+      const sent = new URL(req.request.urlWithParams, 'https://pelorama.test');
+      expect(sent.hash).toBe('');
+      expect([...sent.searchParams.keys()]).toEqual(MEDIA_KEYS);
+      expect(sent.searchParams.get('auth_token')).toBe('tok-7');
+      req.flush({ media: [] });
+    });
+
     it('sends an empty token first when signed out, and the flags as given', async () => {
       storedToken = null;
       await TestBed.inject(ApiService).initialize();

@@ -28,8 +28,9 @@ export class MediaService {
   private readonly api = inject(ApiService);
 
   /**
-   * One page of a channel's photos. The path is appended as it is, slashes included. An answer
-   * without a list of objects under "media" takes the failure path like a broken answer.
+   * One page of a channel's photos. The path is appended as it is, slashes included, but for the
+   * two characters that would end the path (see `mediaPath`). An answer without a list of objects
+   * under "media" takes the failure path like a broken answer.
    */
   getMedia(channel: string, freeFirst: boolean, process_favorites: boolean): Observable<MediaList> {
     const pageSize = channel === MediaService.latestChannel ? MediaService.latestPageSize : MediaService.maxMedium;
@@ -40,7 +41,7 @@ export class MediaService {
       .set('is_free_first', String(freeFirst))
       .set('process_favorites', String(process_favorites))
       .set('display', 'web');
-    return this.http.get<MediaAnswer | null>(`${ApiService.server}/media/${channel}`, { params }).pipe(
+    return this.http.get<MediaAnswer | null>(`${ApiService.server}/media/${mediaPath(channel)}`, { params }).pipe(
       map((answer) => {
         if (!isMediaList(answer)) {
           throw new HttpErrorResponse({ status: 200, statusText: 'Unexpected answer', error: answer });
@@ -81,6 +82,16 @@ export class MediaService {
       };
     });
   }
+}
+
+/**
+ * An album's fragment is the user's own text: a "#" in it would cut the query off (the token is
+ * never sent) and a "?" would start it early, so those two are escaped. Everything else goes out as
+ * it stands, "%" included: the service decodes escapes, and stored paths such as "golden%20hour"
+ * already rely on that.
+ */
+function mediaPath(channel: string): string {
+  return channel.replace(/[#?]/g, (c) => (c === '#' ? '%23' : '%3F'));
 }
 
 function isMediaList(answer: unknown): answer is MediaList {

@@ -3,14 +3,17 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 
 import { ApiService } from '../services/api-services';
+import { SessionChangesService } from '../services/session-changes.service';
 import { JournaledState, flush, journalInitialize } from '../testing/journaled-state';
 import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
-import { SettingsPage } from './settings.page';
+import { STORE_NOTICES, SettingsPage, UNREACHED_MESSAGE } from './settings.page';
 
 const REFUSAL = 'Could not find that email and/or password.';
 const SIGN_IN_WRITES = ['set last-channel classic/latest', 'set title Latest'];
+/** What follows the writes of a whole sign-in or sign-out, as the journal records it. */
+const RELOAD_AND_GO_HOME = ['initialize', 'read token', 'session changed', 'nav home'];
 /** A whole sign-out, as the journal records it. */
-const SIGN_OUT = ['remove token', 'remove user_email', ...SIGN_IN_WRITES, 'initialize', 'read token', 'nav home'];
+const SIGN_OUT = ['remove token', 'remove user_email', ...SIGN_IN_WRITES, ...RELOAD_AND_GO_HOME];
 
 describe('SettingsPage', () => {
   let journal: string[];
@@ -34,10 +37,25 @@ describe('SettingsPage', () => {
     fixture = TestBed.createComponent(SettingsPage);
     page = fixture.componentInstance;
     journalInitialize(TestBed.inject(ApiService), journal);
+    journalSessionChanges();
     fixture.detectChanges();
     await fixture.whenStable();
     await flush();
     fixture.detectChanges();
+    // Ionic draws its buttons later: a tap on "Sign In" submits its form only from then on.
+    await Promise.all(
+      [...fixture.nativeElement.querySelectorAll('ion-button')].map((b: HTMLIonButtonElement) => b.componentOnReady()),
+    );
+  }
+
+  /** Records in the journal when the screen tells the others that the sign-in state changed. */
+  function journalSessionChanges(): void {
+    const session = TestBed.inject(SessionChangesService);
+    const changed = session.changed.bind(session);
+    vi.spyOn(session, 'changed').mockImplementation(() => {
+      journal.push('session changed');
+      changed();
+    });
   }
 
   async function render(): Promise<void> {
@@ -57,10 +75,12 @@ describe('SettingsPage', () => {
     input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
   }
 
-  function tap(label: 'Sign In' | 'Sign Out'): void {
+  /** Taps a button once Ionic has drawn it, as a user could only then. */
+  async function tap(label: 'Sign In' | 'Sign Out'): Promise<void> {
     const button = [...fixture.nativeElement.querySelectorAll('ion-button')].find(
       (b: Element) => b.textContent?.trim() === label,
-    ) as HTMLElement;
+    ) as HTMLIonButtonElement;
+    await button.componentOnReady();
     button.click();
   }
 
@@ -117,7 +137,7 @@ describe('SettingsPage', () => {
       journal.length = 0;
       type(inputs()[0], ' Demo@Pelorama.test ');
       type(inputs()[1], ' pass word ');
-      tap('Sign In');
+      await tap('Sign In');
 
       // The network check never answers here: the request must not wait for it.
       const request = tokenRequest();
@@ -130,9 +150,7 @@ describe('SettingsPage', () => {
         'set user_email  Demo@Pelorama.test ',
         'set token tok-1',
         ...SIGN_IN_WRITES,
-        'initialize',
-        'read token',
-        'nav home',
+        ...RELOAD_AND_GO_HOME,
       ]);
       expect(page.password).toBe('');
       expect(buttons()).toEqual(['Sign Out']);
@@ -152,29 +170,32 @@ describe('SettingsPage', () => {
     });
 
     type Outcome = (r: ReturnType<typeof tokenRequest>) => void;
-    const refusals: [string, Outcome][] = [
-      ['an empty body', (r) => r.flush(null)],
-      ['no token', (r) => r.flush({ error: 'nope' })],
-      ['an empty token', (r) => r.flush({ token: '' })],
-      ['a token that is not text', (r) => r.flush({ token: 42 })],
-      ['a bare text answer', (r) => r.flush('tok-1')],
-      ['an array', (r) => r.flush([{ token: 'tok-1' }])],
-      ['a refusal', (r) => r.flush({ error: 'invalid' }, { status: 401, statusText: 'Unauthorized' })],
-      ['no answer at all', (r) => r.error(new ProgressEvent('error'), { status: 0 })],
+    const failures: [string, Outcome, string][] = [
+      ['an empty body', (r) => r.flush(null), REFUSAL],
+      ['no token', (r) => r.flush({ error: 'nope' }), REFUSAL],
+      ['an empty token', (r) => r.flush({ token: '' }), REFUSAL],
+      ['a token that is not text', (r) => r.flush({ token: 42 }), REFUSAL],
+      ['a bare text answer', (r) => r.flush('tok-1'), REFUSAL],
+      ['an array', (r) => r.flush([{ token: 'tok-1' }]), REFUSAL],
+      ['a refusal', (r) => r.flush({ error: 'invalid' }, { status: 401, statusText: 'Unauthorized' }), REFUSAL],
+      ['a rejected body', (r) => r.flush({ error: 'bad' }, { status: 422, statusText: 'Unprocessable' }), REFUSAL],
+      ['no answer at all', (r) => r.error(new ProgressEvent('error'), { status: 0 }), UNREACHED_MESSAGE],
+      ['a server error', (r) => r.flush('down', { status: 500, statusText: 'Server Error' }), UNREACHED_MESSAGE],
+      ['an unavailable service', (r) => r.flush(null, { status: 503, statusText: 'Unavailable' }), UNREACHED_MESSAGE],
     ];
 
-    it.each(refusals)('after %s: shows the message, stores nothing and stays', async (_, answer) => {
+    it.each(failures)('after %s: shows the message, stores nothing and stays', async (_, answer, message) => {
       state.values.set('last-channel', 'playlists/trips');
       await open();
       journal.length = 0;
       type(inputs()[0], 'demo@pelorama.test');
       type(inputs()[1], 'wrong-password');
-      tap('Sign In');
+      await tap('Sign In');
       answer(tokenRequest());
       await render();
 
       expect(journal).toEqual(['check network']);
-      expect(text('.message')).toBe(REFUSAL);
+      expect(text('.message')).toBe(message);
       expect(page.password).toBe('wrong-password');
       expect(buttons()).toEqual(['Sign In']);
       expect(Object.fromEntries(state.values)).toEqual({ 'last-channel': 'playlists/trips' });
@@ -196,9 +217,7 @@ describe('SettingsPage', () => {
         'set user_email a@b.c',
         `set token ${token}`,
         ...SIGN_IN_WRITES,
-        'initialize',
-        'read token',
-        'nav home',
+        ...RELOAD_AND_GO_HOME,
       ];
       expect(journal).toEqual(['check network', 'check network', ...signInOf('tok-1'), ...signInOf('tok-2')]);
       expect(state.values.get('token')).toBe('tok-2');
@@ -211,7 +230,7 @@ describe('SettingsPage', () => {
         state.failing.add(failing);
         type(inputs()[0], 'demo@pelorama.test');
         type(inputs()[1], 'demo-password');
-        tap('Sign In');
+        await tap('Sign In');
         tokenRequest().flush({ token: 'tok-1' });
         await render();
 
@@ -221,8 +240,39 @@ describe('SettingsPage', () => {
         expect(buttons()).toEqual(['Sign In']);
         expect(page.password).toBe('demo-password');
         expect(logged).toContainEqual(['Could not store the sign-in:', new Error(`${failing} failed`)]);
+        expect(text('.notice')).toBe(STORE_NOTICES.signIn);
+        expect(text('.message')).toBe('');
+        expect(journal).not.toContain('session changed');
       },
     );
+
+    describe('as a form', () => {
+      const form = (): HTMLFormElement => fixture.nativeElement.querySelector('form');
+      const tokenRequests = () => http.match((r) => r.method === 'POST' && r.url === `${ApiService.server}/tokens`);
+
+      it('holds both fields, named for password managers', async () => {
+        await open();
+        expect(inputs().map((i) => [i.closest('form') === form(), i.autocomplete])).toEqual([
+          [true, 'username'],
+          [true, 'current-password'],
+        ]);
+      });
+
+      it.each([
+        ['a submit (Enter or Go in a field)', () => form().requestSubmit()],
+        ['a tap on "Sign In"', () => tap('Sign In')],
+      ])('sends one request for %s, with the fields as typed', async (_, submit) => {
+        await open();
+        type(inputs()[0], 'demo@pelorama.test');
+        type(inputs()[1], 'demo-password');
+        await submit();
+        const sent = tokenRequests();
+        expect(sent.map((r) => r.request.body)).toEqual([{ email: 'demo@pelorama.test', password: 'demo-password' }]);
+        sent[0].flush({ token: 'tok-1' });
+        await render();
+        expect(journal).toContain('nav home');
+      });
+    });
   });
 
   describe('signing out', () => {
@@ -236,7 +286,7 @@ describe('SettingsPage', () => {
     it('removes the account, resets the channel, empties the field, reloads and goes Home', async () => {
       await open();
       journal.length = 0;
-      tap('Sign Out');
+      await tap('Sign Out');
       await render();
 
       expect(journal).toEqual(SIGN_OUT);
@@ -249,8 +299,8 @@ describe('SettingsPage', () => {
     it('runs the sign-outs of a double tap one after the other', async () => {
       await open();
       journal.length = 0;
-      tap('Sign Out');
-      tap('Sign Out');
+      await tap('Sign Out');
+      await tap('Sign Out');
       await render();
       expect(journal).toEqual([...SIGN_OUT, ...SIGN_OUT]);
     });
@@ -259,23 +309,25 @@ describe('SettingsPage', () => {
       state.failing.add('remove token');
       await open();
       journal.length = 0;
-      tap('Sign Out');
+      await tap('Sign Out');
       await render();
 
       expect(journal).toEqual(['remove token']);
       expect(buttons()).toEqual(['Sign Out']);
       expect(text('h2.account')).toBe('a@b.c');
       expect(logged).toContainEqual(['Could not sign out:', new Error('remove token failed')]);
+      expect(text('.notice')).toBe(STORE_NOTICES.signOut);
     });
 
     it('once the token is gone, still runs the other steps and goes Home when one of them fails', async () => {
       state.failing.add('remove user_email');
       await open();
       journal.length = 0;
-      tap('Sign Out');
+      await tap('Sign Out');
       await render();
 
-      expect(journal).toEqual(SIGN_OUT);
+      // Home is where the user is taken, so the notice is a toast rather than a line here.
+      expect(journal).toEqual([...SIGN_OUT.slice(0, -1), `toast ${STORE_NOTICES.signOutPartly}`, 'nav home']);
       expect(buttons()).toEqual(['Sign In']);
       expect(logged).toContainEqual(['Could not finish signing out:', new Error('remove user_email failed')]);
     });

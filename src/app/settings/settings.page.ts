@@ -3,12 +3,24 @@ import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { TokenAnswer } from '../models/service-answers';
-import { ApiService } from '../services/api-services';
+import { ApiService, SignInFailure } from '../services/api-services';
 import { MediaService } from '../services/media-service';
 import { PersistedStateService } from '../services/persisted-state.service';
+import { SessionChangesService } from '../services/session-changes.service';
+import { ToastService } from '../services/toast.service';
 
 /** The heading stored beside the latest photos' channel after a sign-in or a sign-out. */
 const LATEST_TITLE = 'Latest';
+
+/** What the user is told when the sign-in request never reached a service that could judge it. */
+export const UNREACHED_MESSAGE = 'Could not reach Pelorama. Please try again.';
+
+/** What the user is told when the device did not keep a sign-in or a sign-out. */
+export const STORE_NOTICES = {
+  signIn: 'Could not save the sign-in on this device. Please try again.',
+  signOut: 'Could not sign out on this device. Please try again.',
+  signOutPartly: 'Signed out, but not every setting could be reset on this device.',
+};
 
 /** Signing in and out: the only screen that writes the token and the account's address. */
 @Component({
@@ -21,6 +33,8 @@ export class SettingsPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly state = inject(PersistedStateService);
   private readonly nav = inject(NavController);
+  private readonly session = inject(SessionChangesService);
+  private readonly toasts = inject(ToastService);
   private readonly requests = new Subscription();
   /**
    * The sign-in and sign-out sequences still to run. Every tap does its own work, as the button
@@ -36,6 +50,8 @@ export class SettingsPage implements OnInit, OnDestroy {
   /** Held in memory only: never stored, never logged. */
   password = '';
   message = '';
+  /** The line that tells the user the device did not keep what they asked for; empty otherwise. */
+  protected notice = '';
 
   async ngOnInit(): Promise<void> {
     await this.api.initialize();
@@ -67,7 +83,8 @@ export class SettingsPage implements OnInit, OnDestroy {
           }
           this.queue(() => this.storeSignIn(email, token));
         },
-        error: () => this.showSignInError(),
+        error: (failure: unknown) =>
+          failure instanceof SignInFailure && failure.unreached ? this.showUnreachedError() : this.showSignInError(),
       }),
     );
   }
@@ -80,11 +97,17 @@ export class SettingsPage implements OnInit, OnDestroy {
     this.message = 'Could not find that email and/or password.';
   }
 
+  /** No answer, or the service failing: retyping the password would not help. */
+  showUnreachedError(): void {
+    this.message = UNREACHED_MESSAGE;
+  }
+
   private queue(sequence: () => Promise<void>): void {
     this.sequences = this.sequences.then(sequence);
   }
 
   private async storeSignIn(email: string, token: string): Promise<void> {
+    this.notice = '';
     try {
       await this.state.set('user_email', email);
       await this.state.setToken(token);
@@ -94,12 +117,14 @@ export class SettingsPage implements OnInit, OnDestroy {
       console.error('Could not store the sign-in:', err);
       await this.undoSignIn();
       await this.api.initialize();
+      this.notice = STORE_NOTICES.signIn;
       return;
     }
     // The heading names the account now signed in, which is the address sent, not a later edit.
     this.user_email = email;
     this.password = '';
     await this.api.initialize();
+    this.session.changed();
     void this.nav.navigateForward('home');
   }
 
@@ -118,11 +143,13 @@ export class SettingsPage implements OnInit, OnDestroy {
   }
 
   private async storeSignOut(): Promise<void> {
+    this.notice = '';
     try {
       await this.state.removeToken();
     } catch (err) {
       // Nothing else has been touched: the user is still signed in, and the screen says so.
       console.error('Could not sign out:', err);
+      this.notice = STORE_NOTICES.signOut;
       return;
     }
     // With the token gone the user is signed out whatever follows, so each remaining step is
@@ -132,15 +159,22 @@ export class SettingsPage implements OnInit, OnDestroy {
       () => this.state.set('last-channel', MediaService.latestChannel),
       () => this.state.set('title', LATEST_TITLE),
     ];
+    let complete = true;
     for (const step of steps) {
       try {
         await step();
       } catch (err) {
         console.error('Could not finish signing out:', err);
+        complete = false;
       }
     }
     this.user_email = '';
     await this.api.initialize();
+    this.session.changed();
+    if (!complete) {
+      // The user is taken to Home, so the notice goes where it is seen there.
+      void this.toasts.show(STORE_NOTICES.signOutPartly);
+    }
     void this.nav.navigateForward('home');
   }
 }

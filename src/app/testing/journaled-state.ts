@@ -6,6 +6,7 @@ import { ApiService } from '../services/api-services';
 import { AppReloadService } from '../services/app-reload.service';
 import { NetworkService } from '../services/network.service';
 import { PersistedStateService, PlainKey } from '../services/persisted-state.service';
+import { ToastService } from '../services/toast.service';
 
 type Key = PlainKey | 'token';
 
@@ -91,6 +92,10 @@ export function journaledProviders(state: JournaledState): Provider[] {
     },
     { provide: AlertService, useValue: { alert: () => Promise.resolve() } },
     { provide: AppReloadService, useValue: { reload: () => Promise.resolve() } },
+    {
+      provide: ToastService,
+      useValue: { show: (message: string) => Promise.resolve(void journal.push(`toast ${message}`)) },
+    },
   ];
 }
 

@@ -1,0 +1,16 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+
+/** How long a short notice stays on screen. */
+const TOAST_MS = 4000;
+
+/** A short notice at the bottom of whatever screen the user is on, read out by screen readers. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly toasts = inject(ToastController);
+
+  async show(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: TOAST_MS, position: 'bottom' });
+    await toast.present();
+  }
+}
