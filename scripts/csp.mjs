@@ -1,7 +1,8 @@
 // Keeps the shell page's Content-Security-Policy in step with the production API base URL: its
 // `connect-src` names that URL's origin, so a change of host there can never leave the policy
-// blocking every request. `node --import tsx scripts/csp.mjs` writes the page (the build runs it
-// first); with `--check` it only fails when the page is out of step (lint runs that).
+// blocking every request. `node --import tsx scripts/csp.mjs` writes the page (`npm run build`
+// runs it first); with `--check` it only fails when the page is out of step (`npm run lint` runs
+// that first).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
