@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, NgZone, OnInit, inject, viewChild } from '@angular/core';
 
 import { focusMenuButton, focusScreenTitle, wrapMenuFocus } from './menu-focus';
 import { AppPage } from './models/app-page';
@@ -14,6 +14,7 @@ import { WebPluginsService } from './services/web-plugins.service';
 export class AppComponent implements OnInit {
   private readonly splash = inject(SplashService);
   private readonly webPlugins = inject(WebPluginsService);
+  private readonly zone = inject(NgZone);
   private readonly menu = viewChild.required('menu', { read: ElementRef<HTMLElement> });
 
   protected readonly appPages: readonly AppPage[] = [
@@ -53,6 +54,8 @@ export class AppComponent implements OnInit {
 
   protected screenShown(screen: HTMLElement): void {
     this.screen = screen;
-    void focusScreenTitle(screen);
+    // Its short wait for a title must not count as work of the app, which the background loading
+    // of the other screens waits for.
+    this.zone.runOutsideAngular(() => void focusScreenTitle(screen));
   }
 }
