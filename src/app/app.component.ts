@@ -1,5 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, NgZone, OnInit, inject, viewChild } from '@angular/core';
 
+import { focusMenuButton, focusScreenTitle, wrapMenuFocus } from './menu-focus';
 import { AppPage } from './models/app-page';
 import { SplashService } from './services/splash.service';
 import { WebPluginsService } from './services/web-plugins.service';
@@ -13,6 +14,8 @@ import { WebPluginsService } from './services/web-plugins.service';
 export class AppComponent implements OnInit {
   private readonly splash = inject(SplashService);
   private readonly webPlugins = inject(WebPluginsService);
+  private readonly zone = inject(NgZone);
+  private readonly menu = viewChild.required('menu', { read: ElementRef<HTMLElement> });
 
   protected readonly appPages: readonly AppPage[] = [
     { title: 'Home', url: '/home', icon: 'home' },
@@ -21,8 +24,38 @@ export class AppComponent implements OnInit {
     { title: 'Settings', url: '/settings', icon: 'cog' },
   ];
 
+  /** Whether the menu covers the screen (never while it is shown beside it). */
+  private menuOpen = false;
+  /** The screen on top of the stack. */
+  private screen: HTMLElement | null = null;
+
   async ngOnInit(): Promise<void> {
     this.webPlugins.fetchAhead();
     await this.splash.show();
+  }
+
+  protected menuOpened(): void {
+    this.menuOpen = true;
+  }
+
+  protected menuClosing(): void {
+    this.menuOpen = false;
+  }
+
+  protected menuClosed(): void {
+    focusMenuButton(this.menu().nativeElement, this.screen);
+  }
+
+  protected menuKeydown(event: KeyboardEvent): void {
+    if (this.menuOpen) {
+      wrapMenuFocus(this.menu().nativeElement, event);
+    }
+  }
+
+  protected screenShown(screen: HTMLElement): void {
+    this.screen = screen;
+    // Its short wait for a title must not count as work of the app, which the background loading
+    // of the other screens waits for.
+    this.zone.runOutsideAngular(() => void focusScreenTitle(screen));
   }
 }

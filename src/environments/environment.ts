@@ -5,4 +5,6 @@ const server = 'https://api.pelorama.com/api/v5';
 
 export const environment = {
   server: server satisfies RequireHttpsApiBase<typeof server>,
+  // Photos, wallpapers and photo pages are loaded or handed outside the app only over TLS.
+  plainHttp: false,
 };

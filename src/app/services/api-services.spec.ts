@@ -178,6 +178,33 @@ describe('ApiService', () => {
       await expect(answer).rejects.toBe(FAILURE_MESSAGE);
     });
 
+    // A service that echoes the request back must not bring the password into the log, in any of
+    // the forms the answer may spell it.
+    const password = 'pa"ss wörd/1';
+    it.each([
+      { name: 'a JSON echo', body: { email: 'a@b.test', password } },
+      { name: 'a text echo', body: `invalid password ${password}` },
+      { name: 'a URL-encoded echo', body: `email=a&password=${encodeURIComponent(password)}` },
+    ])('leaves out a sign-in answer that repeats the password: $name', async ({ body }) => {
+      const answer = firstValueFrom(api.signIn('a@b.test', password));
+      http.expectOne(`${ApiService.server}/tokens`).flush(body, { status: 422, statusText: 'Unprocessable' });
+      await expect(answer).rejects.toMatchObject({ message: FAILURE_MESSAGE, status: 422 });
+      expect(consoleError).toHaveBeenCalledExactlyOnceWith(
+        'Backend returned code 422, body was: (left out: it repeats the password sent)',
+      );
+    });
+
+    it('cuts a huge body to its first kilobyte and says how long it was', async () => {
+      const answer = firstValueFrom(api.getCategories());
+      http
+        .expectOne(`${ApiService.server}/configuration/categories`)
+        .flush('x'.repeat(20_000_000), { status: 502, statusText: 'Bad Gateway' });
+      await expect(answer).rejects.toBe(FAILURE_MESSAGE);
+      expect(consoleError).toHaveBeenCalledExactlyOnceWith(
+        `Backend returned code 502, body was: ${'x'.repeat(1024)}… (cut, 20000000 characters in all)`,
+      );
+    });
+
     it('logs the raw text of a 200 whose body is not JSON', async () => {
       const failure = new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('bad'), text: '<html>' } });
       await expect(firstValueFrom(api.handleError(failure))).rejects.toBe(FAILURE_MESSAGE);

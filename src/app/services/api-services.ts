@@ -6,6 +6,7 @@ import { environment } from '../../environments/environment';
 import { AlbumsAnswer, CategoryAnswer, TokenAnswer } from '../models/service-answers';
 import { AlertService } from './alert.service';
 import { AppReloadService } from './app-reload.service';
+import { backendFailureLine } from './failure-line';
 import { NetworkService } from './network.service';
 import { PersistedStateService } from './persisted-state.service';
 
@@ -98,7 +99,7 @@ export class ApiService {
       .post<TokenAnswer | null>(`${ApiService.server}/tokens`, { email, password })
       .pipe(
         catchError((error: HttpErrorResponse) =>
-          this.handleError(error).pipe(
+          funnel(password)(error).pipe(
             catchError((message: string) => throwError(() => new SignInFailure(message, error.status))),
           ),
         ),
@@ -106,38 +107,17 @@ export class ApiService {
   }
 
   /** The failure funnel of every request: one error line, then the user-facing message. */
-  readonly handleError = (error: HttpErrorResponse): Observable<never> => {
+  readonly handleError = funnel();
+}
+
+/** The funnel, for a request whose answer must not bring the given secret into the log. */
+function funnel(secret = ''): (error: HttpErrorResponse) => Observable<never> {
+  return (error) => {
     if (error.error instanceof ErrorEvent && error.error.message) {
       console.error('An error occurred:', error.error.message);
     } else {
-      console.error(`Backend returned code ${error.status}, body was: ${bodyText(error)}`);
+      console.error(backendFailureLine(error, secret));
     }
     return throwError(() => FAILURE_MESSAGE);
   };
-}
-
-/** The failure's body as text: as sent when it was text, else its JSON form. */
-function bodyText(error: HttpErrorResponse): string {
-  const body: unknown = error.error;
-  if (typeof body === 'string') {
-    return body;
-  }
-  // An event stands for an answer that never came, not for a body the service sent; null is how
-  // the client hands over an empty body.
-  if (body instanceof Event || body === undefined || body === null) {
-    return '';
-  }
-  if (isUnparsedBody(body)) {
-    return body.text;
-  }
-  try {
-    return JSON.stringify(body);
-  } catch {
-    return String(body);
-  }
-}
-
-/** HttpClient's shape for a successful answer whose body failed to parse as JSON. */
-function isUnparsedBody(body: unknown): body is { text: string } {
-  return typeof body === 'object' && body !== null && 'text' in body && typeof body.text === 'string';
 }
