@@ -101,6 +101,25 @@ describe('MediaService', () => {
     });
 
     it.each([
+      ['classic/latest', 32],
+      ['classic/nature/landscapes', 512],
+    ])('cuts a longer answer for %s to the %i photos asked for, first ones first', async (channel, pageSize) => {
+      const answer = firstValueFrom(media.getMedia(channel, true, true));
+      const sent = Array.from({ length: 10_000 }, (_, i) => ({ uuid: `u${i}` }));
+      http.expectOne(() => true).flush({ media: sent, total: 10_000 });
+      const { media: kept, ...rest } = await answer;
+      expect(kept).toEqual(sent.slice(0, pageSize));
+      expect(rest).toEqual({ total: 10_000 });
+    });
+
+    it('judges only the photos it keeps', async () => {
+      const answer = firstValueFrom(media.getMedia('classic/latest', true, true));
+      const kept = Array.from({ length: 32 }, (_, i) => ({ uuid: `u${i}` }));
+      http.expectOne(() => true).flush({ media: [...kept, 'beyond the page'] });
+      expect((await answer).media).toEqual(kept);
+    });
+
+    it.each([
       ['no "media"', { photos: [] }, 'Backend returned code 200, body was: {"photos":[]}'],
       [
         'a "media" that is not an array',

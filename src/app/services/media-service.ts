@@ -30,7 +30,8 @@ export class MediaService {
   /**
    * One page of a channel's photos. The path is appended as it is, slashes included, but for the
    * two characters that would end the path (see `mediaPath`). An answer without a list of objects
-   * under "media" takes the failure path like a broken answer.
+   * under "media" takes the failure path like a broken answer. A list longer than the page asked
+   * for is cut to it: a service that sends more must not make the screens draw more than a page.
    */
   getMedia(channel: string, freeFirst: boolean, process_favorites: boolean): Observable<MediaList> {
     const pageSize = channel === MediaService.latestChannel ? MediaService.latestPageSize : MediaService.maxMedium;
@@ -43,10 +44,11 @@ export class MediaService {
       .set('display', 'web');
     return this.http.get<MediaAnswer | null>(`${ApiService.server}/media/${mediaPath(channel)}`, { params }).pipe(
       map((answer) => {
-        if (!isMediaList(answer)) {
+        const page = firstPage(answer, pageSize);
+        if (!page) {
           throw new HttpErrorResponse({ status: 200, statusText: 'Unexpected answer', error: answer });
         }
-        return answer;
+        return page;
       }),
       catchError(this.api.handleError),
     );
@@ -94,13 +96,17 @@ function mediaPath(channel: string): string {
   return channel.replace(/[#?]/g, (c) => (c === '#' ? '%23' : '%3F'));
 }
 
-function isMediaList(answer: unknown): answer is MediaList {
+/** The answer with its list cut to the page size, or null when it holds no list of objects under "media". */
+function firstPage(answer: unknown, pageSize: number): MediaList | null {
   if (typeof answer !== 'object' || answer === null || !('media' in answer) || !Array.isArray(answer.media)) {
-    return false;
+    return null;
   }
-  return answer.media.every(
-    (element: unknown) => typeof element === 'object' && element !== null && !Array.isArray(element),
-  );
+  const media: unknown[] = answer.media.slice(0, pageSize);
+  return media.every(isElement) ? { ...answer, media } : null;
+}
+
+function isElement(element: unknown): element is MediaElement {
+  return typeof element === 'object' && element !== null && !Array.isArray(element);
 }
 
 /** A member the service should have sent as text; anything else yields an empty text. */

@@ -22,6 +22,9 @@ describe('SlideCarouselComponent', () => {
   let taps: string[];
 
   beforeEach(async () => {
+    // jsdom lays nothing out; Swiper needs a width to tell its slides apart.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(390);
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot()],
       declarations: [SlideCarouselComponent],
@@ -39,11 +42,24 @@ describe('SlideCarouselComponent', () => {
     fixture.componentRef.setInput('paused', false);
   });
 
+  afterEach(() => {
+    fixture.destroy();
+    vi.restoreAllMocks();
+  });
+
   const el = (): HTMLElement => fixture.nativeElement;
   const slides = () => [...el().querySelectorAll<HTMLElement>('.swiper-slide')];
+  /** The place in the list of every slide drawn. */
+  const drawn = () => slides().map((s) => Number(s.dataset['swiperSlideIndex']));
+  const active = () => el().querySelector<HTMLElement>('.swiper-slide-active')!;
+  const activeIndex = () => Number(active().dataset['swiperSlideIndex']);
   const titles = () => slides().map((s) => s.querySelector('.title')?.textContent);
-  /** The index of every slide whose photo has an address. */
-  const loading = () => slides().flatMap((s, i) => (s.querySelector('img')?.getAttribute('src') ? [i] : []));
+  /** The place in the list of every drawn slide whose photo has an address. */
+  const loading = () =>
+    slides()
+      .filter((s) => s.querySelector('img')?.getAttribute('src'))
+      .map((s) => Number(s.dataset['swiperSlideIndex']));
+  const controlsOf = (slide: Element) => [...slide.querySelectorAll<HTMLButtonElement>('.controls button')];
 
   /** The glyph an icon button shows; Angular sets it as the icon's property. */
   const glyph = (button: Element) => button.querySelector<HTMLElement & { name?: string }>('ion-icon')?.name;
@@ -59,6 +75,19 @@ describe('SlideCarouselComponent', () => {
     TestBed.tick();
   }
 
+  function moveNext(times = 1): void {
+    for (let i = 0; i < times; i++) {
+      carousels[0].slideNext();
+    }
+    refresh();
+  }
+
+  /** The fade of the last move ends, as the browser reports it. */
+  function fadeEnds(): void {
+    active().dispatchEvent(new Event('transitionend'));
+    refresh();
+  }
+
   it('hands over one working carousel once it is set up, and only once', () => {
     show(many(3, 'p'));
     refresh();
@@ -67,18 +96,28 @@ describe('SlideCarouselComponent', () => {
     expect(
       el().querySelectorAll('[class*="swiper-button"], [class*="swiper-pagination"], [class*="swiper-scrollbar"]'),
     ).toHaveLength(0);
-    carousels[0].slideNext();
-    refresh();
-    expect(slides()[1].classList).toContain('swiper-slide-active');
+    moveNext();
+    expect(activeIndex()).toBe(1);
     carousels[0].slidePrev();
     refresh();
-    expect(slides()[0].classList).toContain('swiper-slide-active');
+    expect(activeIndex()).toBe(0);
   });
 
-  it('draws one slide per photo in list order, with the title as plain text', () => {
-    show([item('a'), { ...item('b'), title: '<img src=x onerror=alert(1)>' }]);
-    expect(titles()).toEqual(['Photo a', '<img src=x onerror=alert(1)>']);
+  it('draws only the slides within two of the shown one, in list order, titles as plain text', () => {
+    const items = many(512, 'p');
+    items[5] = { ...items[5], title: '<img src=x onerror=alert(1)>' };
+    show(items);
+    expect(drawn()).toEqual([0, 1, 2]);
+    moveNext(4);
+    expect(drawn()).toEqual([2, 3, 4, 5, 6]);
+    expect(titles()).toEqual(['Photo p2', 'Photo p3', 'Photo p4', '<img src=x onerror=alert(1)>', 'Photo p6']);
     expect(el().querySelectorAll('.title img')).toHaveLength(0);
+    expect(loading()).toEqual([2, 3, 4, 5, 6]);
+    expect(
+      slides()
+        .filter((s) => !s.classList.contains('far'))
+        .map((s) => s.dataset['swiperSlideIndex']),
+    ).toEqual(['3', '4', '5']);
   });
 
   it.each([
@@ -89,38 +128,41 @@ describe('SlideCarouselComponent', () => {
     { img: '/relative/1024x576.jpg', loaded: false },
     { img: '', loaded: false },
   ])('loads the photo from $img only when it is an http(s) address: $loaded', ({ img, loaded }) => {
-    show([item('a', img)]);
-    expect(loading()).toEqual(loaded ? [0] : []);
+    show([item('a', img), item('b')]);
+    expect(slides()[0].querySelector('img')?.getAttribute('src') ?? null).toBe(loaded ? img : null);
   });
 
-  it('gives an address only to the shown photo and two on either side, following the moves', () => {
-    show(many(512, 'p'));
+  it('goes on from the last photo to the first, with the first one loaded before it shows', () => {
+    show(many(4, 'p'));
+    moveNext(3);
+    expect(activeIndex()).toBe(3);
+    // The step after the last photo fades to the first photo's second slide, already loading.
+    expect(titles().at(-1)).toBe('Photo p0');
+    expect(loading()).toContain(4);
+    moveNext();
+    expect(active().querySelector('.title')?.textContent).toBe('Photo p0');
+    fadeEnds();
+    expect(activeIndex()).toBe(0);
+    expect(drawn()).toEqual([0, 1, 2]);
     expect(loading()).toEqual([0, 1, 2]);
-    for (let i = 0; i < 4; i++) {
-      carousels[0].slideNext();
-    }
-    refresh();
-    expect(loading()).toEqual([2, 3, 4, 5, 6]);
-    expect(slides().filter((s) => !s.classList.contains('far'))).toEqual(slides().slice(3, 6));
+    moveNext();
+    expect(active().querySelector('.title')?.textContent).toBe('Photo p1');
   });
 
   it('rebuilds its slides from a replaced list, and Swiper moves over the new ones', () => {
     show(many(2, 'old'));
     const before = slides();
-    show(many(4, 'new'));
-    expect(titles()).toEqual(['Photo new0', 'Photo new1', 'Photo new2', 'Photo new3']);
+    show(many(6, 'new'));
+    expect(titles()).toEqual(['Photo new0', 'Photo new1', 'Photo new2']);
     expect(slides().some((s) => before.includes(s))).toBe(false);
-    for (let i = 0; i < 3; i++) {
-      carousels[0].slideNext();
-    }
-    refresh();
-    expect(slides()[3].classList).toContain('swiper-slide-active');
+    moveNext(3);
+    expect(active().querySelector('.title')?.textContent).toBe('Photo new3');
     expect(carousels).toHaveLength(1);
   });
 
-  it('lays the four controls over every slide, each tap telling the screen, the glyph following the pause', () => {
+  it('lays the four controls over the shown slide, each tap telling the screen, the glyph following the pause', () => {
     show(many(2, 'p'));
-    const controls = [...slides()[0].querySelectorAll<HTMLButtonElement>('.controls button')];
+    const controls = controlsOf(active());
     const glyphs = () => controls.map((b) => glyph(b));
     expect(glyphs()).toEqual(['chevron-back-outline', 'pause-outline', 'chevron-forward-outline', 'close-outline']);
     controls.forEach((b) => b.click());
@@ -129,16 +171,32 @@ describe('SlideCarouselComponent', () => {
     fixture.componentRef.setInput('paused', true);
     refresh();
     expect(glyphs()[1]).toBe('play-outline');
-    expect(glyph(slides()[1].querySelectorAll('.controls button')[1])).toBe('play-outline');
   });
 
-  it('shows no slide and no control without photos, and moves do nothing', () => {
+  it('keeps every slide but the shown one out of reach, and the focus follows the shown one', () => {
+    show(many(5, 'p'));
+    moveNext();
+    const others = slides().filter((s) => s !== active());
+    expect(others.length).toBeGreaterThan(0);
+    expect(others.every((s) => s.hasAttribute('inert'))).toBe(true);
+    expect(active().hasAttribute('inert')).toBe(false);
+
+    controlsOf(active())[2].focus();
+    moveNext();
+    expect(document.activeElement).toBe(controlsOf(active())[2]);
+    expect(activeIndex()).toBe(2);
+  });
+
+  it('shows no slide without photos, only the way out, and moves do nothing', () => {
     show([]);
     expect(carousels).toHaveLength(1);
     carousels[0].slideNext();
     carousels[0].slidePrev();
     refresh();
     expect(slides()).toEqual([]);
-    expect(el().querySelectorAll('.controls')).toHaveLength(0);
+    const controls = [...el().querySelectorAll<HTMLButtonElement>('.controls button')];
+    expect(controls.map((b) => b.getAttribute('aria-label'))).toEqual(['Exit slideshow']);
+    controls[0].click();
+    expect(taps).toEqual(['exit']);
   });
 });

@@ -1,23 +1,25 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   OnDestroy,
   afterRenderEffect,
   computed,
+  inject,
   input,
   output,
   signal,
   viewChild,
 } from '@angular/core';
 import Swiper from 'swiper';
-import { EffectFade } from 'swiper/modules';
+import { EffectFade, Virtual } from 'swiper/modules';
 
 import { MediaItem } from '../models/media-item';
 import { isHttpUrl } from '../services/http-url';
 
-/** How many slides on either side of the shown one have their photo loaded. */
+/** How many slides on either side of the shown one are drawn, with their photo loading. */
 const loadReach = 2;
 
 /** What the slideshow asks of its carousel. */
@@ -26,22 +28,33 @@ export interface Carousel {
   slidePrev(): void;
 }
 
+/** One slide of the carousel: the photo and its place in Swiper's list. */
+interface Slide {
+  item: MediaItem;
+  index: number;
+}
+
 /**
  * The landscape view's fading carousel: one slide per photo, with its title and the controls laid
  * over it.
  *
- * Swiper's core class rather than Swiper Element: Angular draws the slides, this component makes
- * the one Swiper for them when it appears, tells it to re-read them when the list is replaced, and
- * destroys it when the view goes; the `init` event is the ready notification and hands over the
- * instance itself, so `slideNext`/`slidePrev` need no element lookup. Swiper's code and styles come
- * with this component, in the slideshow's lazily loaded module, so none of it is in the first download.
+ * Swiper's core class rather than Swiper Element, with its virtual slides: Swiper keeps the whole
+ * list and says which few slides around the shown one exist, and Angular draws just those, so a
+ * long channel costs no more than a short one. The `init` event is the ready notification.
+ * Swiper's code and styles come with this component, in the slideshow's lazily loaded module, so
+ * none of it is in the first download.
+ *
+ * After the last photo comes the first again. Swiper's own rewind would jump across the list,
+ * where neither the first photo is loaded nor the last one stays to fade out, so the list ends
+ * with a second slide of the first photo: the step to it is an ordinary fade, and once it has
+ * ended the carousel stands on the first slide without a move, the same photo showing.
  */
 @Component({
   selector: 'app-slide-carousel',
   templateUrl: './slide-carousel.component.html',
   styleUrl: './slide-carousel.component.scss',
   standalone: false,
-  // Everything the view shows is a signal, so a refresh elsewhere in the app skips its hundreds of slides.
+  // Everything the view shows is a signal, so a refresh elsewhere in the app skips the carousel.
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
@@ -55,41 +68,65 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
   readonly next = output();
   readonly exit = output();
 
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('swiper');
-  private readonly active = signal(0);
+  protected readonly active = signal(0);
+  /** The slides Swiper wants drawn, and how far along its list the first of them stands. */
+  protected readonly drawn = signal<{ offset: number; slides: Slide[] }>({ offset: 0, slides: [] });
   private swiper?: Swiper;
+  /** The place, among its slide's controls, of the one that had the focus when the slide changed. */
+  private focusedControl?: number;
 
-  /**
-   * Only the shown photo and the two on either side get an address: the next and the previous
-   * photo are downloaded before a move can reveal them, even after two quick taps, and a channel of
-   * hundreds of photos does not download them all at once.
-   */
-  protected readonly sources = computed(() => {
-    const active = this.active();
-    return this.items().map((item, index) =>
-      Math.abs(index - active) <= loadReach && isHttpUrl(item.img) ? item.img : null,
-    );
+  /** The whole list as Swiper counts it, with the first photo again at its end. */
+  private readonly slides = computed<Slide[]>(() => {
+    const items = this.items();
+    const all = items.map((item, index) => ({ item, index }));
+    return items.length > 0 ? [...all, { item: items[0], index: items.length }] : [];
   });
 
   constructor() {
-    // Angular has drawn the new slides by now; Swiper counts and places them again.
+    // A replaced list: Swiper takes the new slides and draws those around where it stands.
     afterRenderEffect(() => {
-      this.items();
-      if (this.swiper) {
-        this.swiper.update();
-        this.active.set(this.swiper.activeIndex);
+      const slides = this.slides();
+      const swiper = this.swiper;
+      if (swiper) {
+        swiper.virtual.slides = slides;
+        swiper.virtual.update(true);
+        swiper.update();
+        this.active.set(swiper.activeIndex);
       }
+    });
+    // The focus follows the shown slide: the control it was on has just become unreachable.
+    afterRenderEffect(() => {
+      const active = this.active();
+      if (this.focusedControl === undefined) {
+        return;
+      }
+      const controls = this.host().nativeElement.querySelectorAll<HTMLElement>(
+        `.swiper-slide[data-swiper-slide-index="${active}"] .controls button`,
+      );
+      controls[this.focusedControl]?.focus();
+      this.focusedControl = undefined;
     });
   }
 
   ngAfterViewInit(): void {
     this.swiper = new Swiper(this.host().nativeElement, {
-      modules: [EffectFade],
+      modules: [EffectFade, Virtual],
       effect: 'fade',
       fadeEffect: { crossFade: true },
+      virtual: {
+        enabled: true,
+        slides: this.slides(),
+        // Swiper draws one slide on either side by itself; one more each way keeps two loaded.
+        addSlidesBefore: loadReach - 1,
+        addSlidesAfter: loadReach - 1,
+        renderExternal: (data) => this.draw(data.offset, data.slides as Slide[]),
+      },
       on: {
         init: (swiper) => this.ready.emit(swiper),
-        slideChange: (swiper) => this.active.set(swiper.activeIndex),
+        activeIndexChange: (swiper) => this.moved(swiper.activeIndex),
+        slideChangeTransitionEnd: (swiper) => this.backToFirst(swiper),
       },
     });
   }
@@ -99,11 +136,39 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
     this.swiper = undefined;
   }
 
+  /** The photo's address, for the slides within reach of a move and for http(s) addresses only. */
+  protected source(slide: Slide): string | null {
+    return Math.abs(slide.index - this.active()) <= loadReach && isHttpUrl(slide.item.img) ? slide.item.img : null;
+  }
+
   /**
-   * Only the shown slide and its neighbours, the ones a single move fades in, are drawn; the others
-   * are hidden outright, so that they cost no paint or layer memory.
+   * Only the shown slide and its neighbours, the ones a single move fades in, are painted; the two
+   * further out load their photo unseen.
    */
-  protected isFar(index: number): boolean {
-    return Math.abs(index - this.active()) > 1;
+  protected isFar(slide: Slide): boolean {
+    return Math.abs(slide.index - this.active()) > 1;
+  }
+
+  /** Swiper reads the slides' places right after this returns, so they are drawn at once. */
+  private draw(offset: number, slides: Slide[]): void {
+    this.drawn.set({ offset, slides });
+    this.changes.detectChanges();
+  }
+
+  private moved(index: number): void {
+    const focused = this.host().nativeElement.querySelector('.controls button:focus');
+    const controls = focused?.parentElement ? [...focused.parentElement.children] : [];
+    this.focusedControl = focused ? controls.indexOf(focused) : undefined;
+    this.active.set(index);
+  }
+
+  /** On the first photo's second slide, the carousel stands on its first one instead. */
+  private backToFirst(swiper: Swiper): void {
+    if (swiper.activeIndex === this.items().length && swiper.activeIndex > 0) {
+      swiper.slideTo(0, 0, false);
+      // The first slide is drawn only by that move, after the fade has set the opacities: once
+      // more, so that it shows.
+      swiper.setTranslate(swiper.translate);
+    }
   }
 }

@@ -11,6 +11,7 @@ import { AlertService } from '../services/alert.service';
 import { ApiService, FAILURE_MESSAGE } from '../services/api-services';
 import { AppReloadService } from '../services/app-reload.service';
 import { MediaService } from '../services/media-service';
+import { KeepAwakeService } from '../services/keep-awake.service';
 import { NetworkService } from '../services/network.service';
 import { PersistedStateService } from '../services/persisted-state.service';
 import { ScreenOrientationService } from '../services/screen-orientation.service';
@@ -90,6 +91,10 @@ describe('SlideshowPage', () => {
             getToken: () => (calls.push('token reload'), Promise.resolve(null)),
             get: (key: string) => Promise.resolve(key === 'last-channel' ? storedChannel : null),
           },
+        },
+        {
+          provide: KeepAwakeService,
+          useValue: { keepAwake: () => calls.push('keep awake'), allowSleep: () => calls.push('allow sleep') },
         },
         {
           provide: ScreenOrientationService,
@@ -180,6 +185,7 @@ describe('SlideshowPage', () => {
       expect(moves).toEqual(['first next']);
       vi.advanceTimersByTime(10_000);
       expect(moves).toEqual(['first next', 'first next', 'first next']);
+      await measure(844, 390);
       expect(calls).toContain('lock');
     });
 
@@ -244,6 +250,7 @@ describe('SlideshowPage', () => {
       expect(carouselView()?.items()).toEqual([]);
       expect(lines).toContain(FAILURE_MESSAGE);
       carouselReady();
+      await measure(844, 390);
       vi.advanceTimersByTime(5000);
       expect(calls).toContain('lock');
       expect(moves).toEqual(['first next']);
@@ -348,6 +355,131 @@ describe('SlideshowPage', () => {
           .map((i) => i.uuid),
       ).toEqual(['a']);
       expect(lines).toContain(FAILURE_MESSAGE);
+    });
+  });
+
+  describe('the orientation lock', () => {
+    it.each([
+      { width: 390, height: 844, locked: false },
+      { width: 844, height: 390, locked: true },
+      { width: 600, height: 600, locked: true },
+    ])('waits for the readiness report: a $width×$height viewport is locked $locked', async (c) => {
+      await start();
+      carouselReady();
+      expect(calls).not.toContain('lock');
+      await measure(c.width, c.height);
+      expect(calls.includes('lock')).toBe(c.locked);
+    });
+
+    it('is taken at once by a carousel made after the measurement chose landscape', async () => {
+      await start();
+      await measure(844, 390);
+      carouselReady();
+      expect(calls.filter((call) => call === 'lock')).toEqual(['lock']);
+    });
+  });
+
+  describe('shown again from the stack', () => {
+    /** Another screen opens over the slideshow, as Exit and then Home's play button do. */
+    async function leaveAndComeBack(): Promise<void> {
+      page.ionViewWillLeave();
+      await router.navigateByUrl('/home');
+      vi.advanceTimersByTime(20_000);
+      expect(moves).toEqual([]);
+      calls.length = 0;
+      await router.navigateByUrl('/slideshow');
+      page.ionViewDidEnter();
+    }
+
+    it.each([
+      { paused: false, steps: ['first next'] },
+      { paused: true, steps: [] },
+    ])('plays again unless paused ($paused), and locks landscape again', async ({ paused, steps }) => {
+      await start();
+      carouselReady();
+      await measure(844, 390);
+      if (paused) {
+        page.pauseAndPlay();
+      }
+      await leaveAndComeBack();
+      expect(calls).toContain('lock');
+      vi.advanceTimersByTime(5000);
+      expect(moves).toEqual(steps);
+      expect(page.paused).toBe(paused);
+    });
+
+    it('does nothing on a turn while another screen is shown, and acts again once shown', async () => {
+      await start();
+      carouselReady();
+      await measure(844, 390);
+      page.ionViewWillLeave();
+      await router.navigateByUrl('/home');
+      lines.length = 0;
+      calls.length = 0;
+      turn(true);
+      await flush();
+      http.expectNone(() => true);
+      expect(lines).toEqual([]);
+      expect(calls).toEqual([]);
+
+      page.ionViewDidEnter();
+      turn(true);
+      await flush();
+      answerFetch({ media: [photo('c')] });
+      await flush();
+      expect(lines).toContain('landscape orientation');
+    });
+  });
+
+  describe('keeping the screen awake', () => {
+    const wakeCalls = () => calls.filter((call) => call === 'keep awake' || call === 'allow sleep');
+
+    async function playing(): Promise<void> {
+      await start();
+      carouselReady();
+      await measure(844, 390);
+    }
+
+    function setHidden(hidden: boolean): void {
+      vi.spyOn(document, 'hidden', 'get').mockReturnValue(hidden);
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+
+    it('is asked for once the landscape view plays, never for the turn prompt', async () => {
+      await start();
+      carouselReady();
+      expect(wakeCalls()).toEqual([]);
+      await measure(390, 844);
+      expect(wakeCalls()).toEqual([]);
+
+      turn(true);
+      await flush();
+      answerFetch({ media: [photo('b')] });
+      await flush();
+      fixture.detectChanges();
+      carouselReady('second');
+      expect(wakeCalls()).toEqual(['keep awake']);
+    });
+
+    it.each([
+      ['a pause', () => page.pauseAndPlay()],
+      ['a move to another screen', () => router.navigateByUrl('/settings')],
+      ['the end of the screen', () => fixture.destroy()],
+      ['the app going to the background', () => setHidden(true)],
+    ])('is released on %s', async (_, leave) => {
+      await playing();
+      expect(wakeCalls()).toEqual(['keep awake']);
+      await leave();
+      expect(wakeCalls()).toEqual(['keep awake', 'allow sleep']);
+    });
+
+    it('is asked for again on play and when the app comes back', async () => {
+      await playing();
+      page.pauseAndPlay();
+      page.pauseAndPlay();
+      setHidden(true);
+      setHidden(false);
+      expect(wakeCalls()).toEqual(['keep awake', 'allow sleep', 'keep awake', 'allow sleep', 'keep awake']);
     });
   });
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
@@ -6,6 +6,7 @@ import { Subscription, filter, firstValueFrom } from 'rxjs';
 import { MediaItem } from '../models/media-item';
 import { MediaService } from '../services/media-service';
 import { ApiService } from '../services/api-services';
+import { KeepAwakeService } from '../services/keep-awake.service';
 import { PersistedStateService } from '../services/persisted-state.service';
 import { ScreenOrientationService } from '../services/screen-orientation.service';
 import { ViewportService, ViewportSize } from '../services/viewport.service';
@@ -17,7 +18,7 @@ import { Carousel } from './slide-carousel.component';
   templateUrl: './slideshow.page.html',
   styleUrl: './slideshow.page.scss',
   standalone: false,
-  host: { '(window:pagehide)': 'onPageHide()' },
+  host: { '(window:pagehide)': 'onPageHide()', '(document:visibilitychange)': 'followWake()' },
 })
 export class SlideshowPage implements OnInit, OnDestroy {
   static readonly advancePeriod = 5000;
@@ -29,6 +30,8 @@ export class SlideshowPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly orientation = inject(ScreenOrientationService);
   private readonly viewport = inject(ViewportService);
+  private readonly wake = inject(KeepAwakeService);
+  private readonly document = inject(DOCUMENT);
 
   items: MediaItem[] = [];
   paused = false;
@@ -38,7 +41,7 @@ export class SlideshowPage implements OnInit, OnDestroy {
   carousel?: Carousel;
 
   readonly landscape = this.viewport.observeOrientation((landscape) => {
-    if (landscape) {
+    if (landscape && !this.left) {
       void this.initialiseOnTurn();
     }
   });
@@ -51,6 +54,22 @@ export class SlideshowPage implements OnInit, OnDestroy {
    */
   private ended = false;
 
+  /**
+   * Set while another screen is shown over this one in the stack: it then fetches nothing on a
+   * turn and runs no timer, until it is shown again.
+   */
+  private left = false;
+
+  /**
+   * Set once the readiness report has chosen the view. Until then the landscape view may be a
+   * guess (a phone held upright gets the turn prompt once it is measured), and locking the display
+   * would turn the phone for nothing.
+   */
+  private measured = false;
+
+  /** Whether the screen is being kept awake, so that each change asks the plugin once. */
+  private awake = false;
+
   ngOnInit(): void {
     void this.initialise();
     // Measured after the first initialisation has chosen the landscape view, so that a phone held
@@ -60,7 +79,7 @@ export class SlideshowPage implements OnInit, OnDestroy {
 
   /** Swiper is ready: hold the display in landscape and start stepping. */
   setCarouselInstance(carousel: Carousel): void {
-    this.orientation.lockLandscape();
+    this.lockIfLandscapeShown();
     this.carousel = carousel;
     this.startAdvance();
   }
@@ -88,10 +107,41 @@ export class SlideshowPage implements OnInit, OnDestroy {
     this.orientation.unlock();
   }
 
+  /**
+   * Shown again from the stack (a Home opened over it, then its play button): the navigation that
+   * left stopped the timer, so it plays again unless its user paused it, and holds landscape again.
+   */
+  ionViewDidEnter(): void {
+    if (!this.left) {
+      return;
+    }
+    this.left = false;
+    if (this.carousel) {
+      this.lockIfLandscapeShown();
+      if (!this.paused) {
+        this.startAdvance();
+      }
+    }
+  }
+
   // Whichever way the screen is left (the menu on a wide display, the system's back key), the
   // other screens must not stay locked in landscape: only this one needs it.
   ionViewWillLeave(): void {
+    this.left = true;
     this.orientation.unlock();
+  }
+
+  /** Kept awake while the landscape view plays in the foreground, and only then. */
+  protected followWake(): void {
+    const wanted = this.intervalID !== undefined && this.measured && !this.portrait && !this.document.hidden;
+    if (wanted !== this.awake) {
+      this.awake = wanted;
+      if (wanted) {
+        this.wake.keepAwake();
+      } else {
+        this.wake.allowSleep();
+      }
+    }
   }
 
   // A reload ends the screen without destroying it. The release still reaches the native side,
@@ -149,17 +199,28 @@ export class SlideshowPage implements OnInit, OnDestroy {
     }
     console.log(`Width: ${width}`);
     console.log(`Height: ${height}`);
+    this.measured = true;
     this.portrait = height > width;
     if (this.portrait) {
       // The portrait view has no carousel, so nothing is left to step.
       this.carousel = undefined;
       this.stopAdvance();
+    } else if (this.carousel) {
+      this.lockIfLandscapeShown();
+      this.followWake();
+    }
+  }
+
+  private lockIfLandscapeShown(): void {
+    if (this.measured && !this.portrait) {
+      this.orientation.lockLandscape();
     }
   }
 
   private startAdvance(): void {
     this.stopAdvance();
     this.intervalID = setInterval(() => this.carousel?.slideNext(), SlideshowPage.advancePeriod);
+    this.followWake();
   }
 
   private stopAdvance(): void {
@@ -167,5 +228,6 @@ export class SlideshowPage implements OnInit, OnDestroy {
       clearInterval(this.intervalID);
       this.intervalID = undefined;
     }
+    this.followWake();
   }
 }
