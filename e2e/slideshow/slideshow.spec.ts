@@ -42,18 +42,59 @@ async function recordOrientation(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate((): string[] => JSON.parse(sessionStorage.getItem('orientation-calls') ?? '[]'));
 }
 
+/**
+ * Records the Screen Wake Lock requests and releases that reach the browser. Headless Chromium
+ * would refuse the request; the recorder grants it, as a phone's browser does while it is shown.
+ */
+async function recordWakeLock(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    (window as Window & { wakeLockCalls?: string[] }).wakeLockCalls = calls;
+    Object.defineProperty(navigator, 'wakeLock', {
+      value: {
+        request: async (type: string) => {
+          calls.push(`request ${type}`);
+          return { release: async () => void calls.push('release') };
+        },
+      },
+    });
+  });
+  return () => page.evaluate(() => (window as Window & { wakeLockCalls?: string[] }).wakeLockCalls ?? []);
+}
+
+/** Gives the page the insets of a phone's cut-out and home indicator (Chromium's own emulation). */
+async function safeAreaInsets(page: Page, insets: { top: number; right: number; bottom: number; left: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+}
+
 function carousel(page: Page) {
   const slides = page.locator('app-slide-carousel .swiper-slide');
   const active = page.locator('app-slide-carousel .swiper-slide-active');
+  const placeOf = (slide: Element) => Number((slide as HTMLElement).dataset['swiperSlideIndex']);
   return {
     slides,
     active,
-    titleOf: (index: number) => slides.nth(index).locator('.title').innerText(),
+    /** The title of the photo at that place in the list; only slides near the shown one are drawn. */
+    titleOf: (index: number) =>
+      page.locator(`app-slide-carousel .swiper-slide[data-swiper-slide-index="${index}"] .title`).innerText(),
     /** Where the carousel stands; the timer may already have moved it before the test held time. */
-    activeIndex: () =>
-      slides.evaluateAll((all) => all.findIndex((slide) => slide.classList.contains('swiper-slide-active'))),
+    activeIndex: () => active.evaluate(placeOf),
+    /** The places in the list of the slides drawn, in the order they are drawn. */
+    drawn: () =>
+      slides.evaluateAll((all) => all.map((slide) => Number((slide as HTMLElement).dataset['swiperSlideIndex']))),
     control: (name: string) => active.getByRole('button', { name }),
   };
+}
+
+/** The slides drawn are the shown one and at most two on either side, in list order. */
+async function expectDrawnAround(view: ReturnType<typeof carousel>): Promise<void> {
+  const at = await view.activeIndex();
+  const around = [at - 2, at - 1, at, at + 1, at + 2].filter((i) => i >= 0);
+  const drawn = await view.drawn();
+  expect(drawn).toContain(at);
+  expect(around).toEqual(expect.arrayContaining(drawn));
+  expect(drawn).toEqual([...drawn].sort((a, b) => a - b));
 }
 
 /** Lets the page's own clock run by the given time, all its timers included, and no further. */
@@ -100,9 +141,11 @@ test.describe('slideshow', () => {
 
       await app.screen().getByRole('button', { name: 'Play slideshow' }).click();
       await expect(page).toHaveURL(/\/slideshow/);
-      const { slides, active, titleOf, activeIndex, control: button } = carousel(page);
-      await expect(slides).toHaveCount(36);
+      const view = carousel(page);
+      const { active, titleOf, activeIndex, control: button } = view;
+      await expect(active.locator('.title')).not.toBeEmpty();
       await expect(active).toHaveCount(1);
+      await expectDrawnAround(view);
       await expect.poll(orientation).toContain('lock landscape');
 
       // From here the page's time stands still; its next tick is at most one period away.
@@ -150,7 +193,7 @@ test.describe('slideshow', () => {
       await page.clock.install();
       await app.open('/slideshow');
       const { slides, active } = carousel(page);
-      await expect(slides).toHaveCount(512);
+      await expect(active.locator('.title')).not.toBeEmpty();
       await holdTime(page);
       const photo = active.locator('img.photo');
       await expect(photo).toHaveJSProperty('complete', true);
@@ -176,7 +219,8 @@ test.describe('slideshow', () => {
       const titleBox = (await title.boundingBox())!;
       expect(titleBox.x).toBeCloseTo(35, 0);
       expect(titleBox.y).toBeCloseTo(landscape.height * 0.05, 0);
-      await expect(slides.locator('.title', { hasText: 'Fjord <North>' })).toHaveCount(1);
+      // Only the slides near the shown one are drawn; the third photo is one of them from the start.
+      await expect(slides.locator('.title', { hasText: 'Rocks & Reefs' })).toHaveCount(1);
 
       const buttons = active.locator('.controls button');
       await expect(buttons).toHaveCount(4);
@@ -205,11 +249,12 @@ test.describe('slideshow', () => {
       await storeBeforeStart(page, { 'last-channel': 'classic/nature/landscapes' });
       await page.clock.install();
       await app.open('/slideshow');
-      const { slides, active, titleOf, activeIndex, control: button } = carousel(page);
-      await expect(slides).toHaveCount(512);
+      const view = carousel(page);
+      const { active, titleOf, activeIndex, control: button } = view;
+      await expect(active.locator('.title')).not.toBeEmpty();
       await holdTime(page);
       const start = await activeIndex();
-      const next = slides.nth(start + 1).locator('img.photo');
+      const next = page.locator(`.swiper-slide[data-swiper-slide-index="${start + 1}"] img.photo`);
       await expect(next).toHaveJSProperty('complete', true);
       expect(await next.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
       // Those within two of the shown one, and of any shown before.
@@ -221,6 +266,151 @@ test.describe('slideshow', () => {
       }
       // Each move brings one more photo within reach; nothing else is fetched.
       await expect.poll(() => new Set(images).size).toBe(start + 13);
+      await expectDrawnAround(view);
+    });
+
+    test('goes on from the last photo to the first with the same fade, the first already decoded', async ({
+      app,
+      page,
+    }) => {
+      await storeBeforeStart(page, { 'last-channel': 'featured' });
+      await page.clock.install();
+      await app.open('/slideshow');
+      const view = carousel(page);
+      const { active, activeIndex, titleOf, control: button } = view;
+      await expect(active.locator('.title')).not.toBeEmpty();
+      await holdTime(page);
+      const first = await titleOf(0);
+      // The channel holds 9 photos.
+      for (let at = await activeIndex(); at < 8; at++) {
+        await button('Next photo').click();
+        await expect.poll(activeIndex).toBe(at + 1);
+      }
+      // The fade of each step, as it starts: the step to the first photo fades as the others do.
+      await page.evaluate(() => {
+        const fades: string[] = [];
+        (window as Window & { fades?: string[] }).fades = fades;
+        // A step shows another photo: the carousel taking the first slide in place of its copy is none.
+        const photoOf = (slide: Element | null) => slide?.querySelector('img')?.currentSrc;
+        let shown = photoOf(document.querySelector('.swiper-slide-active'));
+        new MutationObserver(() => {
+          const now = document.querySelector('.swiper-slide-active');
+          const photo = now?.querySelector('img');
+          if (now && photo && photoOf(now) !== shown) {
+            shown = photoOf(now);
+            const ready = photo.complete && photo.naturalWidth > 0;
+            fades.push(`${getComputedStyle(now).transitionDuration} ${ready ? 'decoded' : 'not decoded'}`);
+          }
+        }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+      });
+      const fades = () => page.evaluate(() => (window as Window & { fades?: string[] }).fades ?? []);
+      await run(page, 5000);
+      await expect(active.locator('.title')).toHaveText(first);
+      await expect.poll(fades).toEqual(['0.3s decoded']);
+      // Once the fade has ended, the carousel stands on the first photo's own slide and goes on.
+      await expect.poll(activeIndex).toBe(0);
+      await expect(active).toHaveCSS('opacity', '1');
+      await run(page, 5000);
+      await expect(active.locator('.title')).toHaveText(await titleOf(1));
+      expect(await fades()).toEqual(['0.3s decoded', '0.3s decoded']);
+    });
+
+    test("only the shown slide's controls can be reached, and the focus follows the shown slide", async ({
+      app,
+      page,
+    }) => {
+      await page.clock.install();
+      await app.open('/slideshow');
+      const { active, activeIndex } = carousel(page);
+      await expect(active.locator('.title')).not.toBeEmpty();
+      await holdTime(page);
+      const screen = page.locator('app-slideshow');
+      for (const name of ['Previous photo', 'Pause slideshow', 'Next photo', 'Exit slideshow']) {
+        await expect(screen.getByRole('button', { name })).toHaveCount(1);
+      }
+      const start = await activeIndex();
+      await screen.getByRole('button', { name: 'Next photo' }).focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(activeIndex).toBe(start + 1);
+      const focused = () =>
+        page.evaluate(() => {
+          const el = document.activeElement;
+          return `${el?.closest('.swiper-slide-active') ? 'shown' : 'elsewhere'} ${el?.getAttribute('aria-label')}`;
+        });
+      await expect.poll(focused).toBe('shown Next photo');
+      await page.keyboard.press('Tab');
+      expect(await focused()).toBe('shown Exit slideshow');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused()).toBe('shown Pause slideshow');
+    });
+
+    test('keeps the screen awake while it plays, and lets it sleep when paused or left', async ({ app, page }) => {
+      const wake = await recordWakeLock(page);
+      await app.open('/slideshow');
+      const { control: button } = carousel(page);
+      await expect.poll(wake).toEqual(['request screen']);
+      await button('Pause slideshow').click();
+      await expect.poll(wake).toEqual(['request screen', 'release']);
+      await button('Play slideshow').click();
+      await expect.poll(wake).toEqual(['request screen', 'release', 'request screen']);
+      await button('Exit slideshow').click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect.poll(wake).toEqual(['request screen', 'release', 'request screen', 'release']);
+    });
+
+    test('keeps the title and the controls clear of the cut-out and the home indicator', async ({ app, page }) => {
+      await safeAreaInsets(page, { top: 12, right: 47, bottom: 21, left: 47 });
+      await app.open('/slideshow');
+      const { active } = carousel(page);
+      await expect(active.locator('.title')).not.toBeEmpty();
+      const title = (await active.locator('.title').boundingBox())!;
+      const buttons = active.locator('.controls button');
+      const last = (await buttons.nth(3).boundingBox())!;
+      const firstButton = (await buttons.nth(0).boundingBox())!;
+      expect(title.x).toBeCloseTo(47 + 35, 0);
+      expect(title.y).toBeCloseTo(12 + landscape.height * 0.05, 0);
+      expect(last.x + last.width).toBeCloseTo(landscape.width * 0.95 - 47, 0);
+      expect(firstButton.y).toBeCloseTo(12 + landscape.height * 0.05, 0);
+    });
+
+    test('shown again from the stack under a Home, it plays and locks again; hidden, it does nothing', async ({
+      app,
+      page,
+      service,
+      control,
+    }) => {
+      await signedIn(page, service.origin, 'classic/nature/mountains');
+      const orientation = await recordOrientation(page);
+      await page.clock.install();
+      await app.open('/slideshow');
+      const { active, activeIndex, titleOf, control: button } = carousel(page);
+      await expect(active.locator('.title')).not.toBeEmpty();
+      await expect.poll(orientation).toEqual(['lock landscape']);
+
+      // Exit makes a Home over the slideshow, which stays in the stack under it.
+      await button('Exit slideshow').click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(app.screen().locator('.card').first()).toBeVisible();
+      await expect(page.locator('app-slideshow')).toHaveCount(1);
+      const fetches = async () => (await control.requests()).filter((r) => r.path.startsWith('/api/v5/media/')).length;
+      const before = await fetches();
+      const linesBefore = app.lines().length;
+      await page.setViewportSize(portrait);
+      await page.setViewportSize(landscape);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      expect(await fetches()).toBe(before);
+      expect(app.lines().slice(linesBefore)).not.toContain('landscape orientation');
+
+      await app.screen().getByRole('button', { name: 'Play slideshow' }).click();
+      await expect(page).toHaveURL(/\/slideshow/);
+      await expect(page.locator('app-slideshow')).toHaveCount(1);
+      await expect.poll(orientation).toEqual(['lock landscape', 'unlock', 'unlock', 'lock landscape']);
+      await expect(active.locator('.controls ion-icon').nth(1)).toHaveJSProperty('name', 'pause-outline');
+      await holdTime(page);
+      const at = await activeIndex();
+      await run(page, 5000);
+      await expect(active.locator('.title')).toHaveText(await titleOf(at + 1));
     });
 
     test('leaving by the menu on a wide display releases the orientation lock', async ({ app, page }) => {
@@ -245,7 +435,7 @@ test.describe('slideshow', () => {
       await expect.poll(orientation).toEqual(['lock landscape', 'unlock', 'lock landscape']);
     });
 
-    test('a failed fetch leaves a carousel without slides or controls, and the app keeps going', async ({
+    test('a failed fetch leaves a carousel without slides, with only the way out, and the app keeps going', async ({
       app,
       page,
       control,
@@ -261,15 +451,23 @@ test.describe('slideshow', () => {
       await expect(page.locator('app-slide-carousel .swiper')).toBeVisible();
       await expect.poll(orientation).toEqual(['lock landscape']);
       await expect(carousel(page).slides).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'Exit slideshow' })).toHaveCount(0);
       await expect.poll(() => app.lines()).toContain('Something bad happened; please try again later.');
+      const controls = page.locator('app-slide-carousel').getByRole('button');
+      await expect(controls).toHaveCount(1);
+      await controls.click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect.poll(orientation).toContain('unlock');
     });
   });
 
   test.describe('held upright', () => {
     test.use({ viewport: portrait });
 
-    test('asks to turn the device, and shows the photos once it is turned', async ({ app, page }) => {
+    test('asks to turn the device without locking it, and shows the photos once it is turned', async ({
+      app,
+      page,
+    }) => {
+      const orientation = await recordOrientation(page);
       await app.open('/slideshow');
       const content = app.screen();
       await expect(content.locator('ion-title')).toHaveText('Slideshow');
@@ -286,11 +484,15 @@ test.describe('slideshow', () => {
       expect(glyphs).toEqual(['phone-portrait-outline', 'arrow-redo-outline', 'phone-landscape-outline']);
       await expect(page.locator('app-slide-carousel')).toHaveCount(0);
       await expect.poll(() => app.lines()).toEqual(expect.arrayContaining(['Width: 390', 'Height: 844']));
+      // The fetch's answer has come and gone by then; a lock would have turned the phone.
+      await expect.poll(() => app.lines().some((line) => line.startsWith('Height: '))).toBe(true);
+      expect(await orientation()).toEqual([]);
 
       await page.setViewportSize(landscape);
       await expect(carousel(page).active.locator('img.photo')).toBeVisible();
       await expect(content.locator('ion-header')).toHaveCount(0);
       await expect.poll(() => app.lines()).toContain('landscape orientation');
+      await expect.poll(orientation).toEqual(['lock landscape']);
     });
   });
 });

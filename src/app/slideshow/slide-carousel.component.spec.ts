@@ -66,12 +66,15 @@ describe('SlideCarouselComponent', () => {
 
   function show(items: readonly MediaItem[]): void {
     fixture.componentRef.setInput('items', items);
+    fixture.autoDetectChanges();
     refresh();
   }
 
-  /** Lets a whole refresh of the display run, its after-render work included. */
+  /**
+   * Lets a whole refresh of the display run as the app's own does, the views first and then the
+   * after-render work, which reads what they drew.
+   */
   function refresh(): void {
-    fixture.detectChanges();
     TestBed.tick();
   }
 

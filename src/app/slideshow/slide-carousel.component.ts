@@ -1,13 +1,11 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   OnDestroy,
   afterRenderEffect,
   computed,
-  inject,
   input,
   output,
   signal,
@@ -68,7 +66,6 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
   readonly next = output();
   readonly exit = output();
 
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('swiper');
   protected readonly active = signal(0);
   /** The slides Swiper wants drawn, and how far along its list the first of them stands. */
@@ -96,6 +93,18 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
         this.active.set(swiper.activeIndex);
       }
     });
+    // Angular has drawn the slides Swiper asked for: Swiper measures them, and the fade gives the
+    // new ones their opacity.
+    afterRenderEffect(() => {
+      this.drawn();
+      const swiper = this.swiper;
+      if (swiper) {
+        swiper.updateSlides();
+        swiper.updateProgress();
+        swiper.updateSlidesClasses();
+        swiper.setTranslate(swiper.translate);
+      }
+    });
     // The focus follows the shown slide: the control it was on has just become unreachable.
     afterRenderEffect(() => {
       const active = this.active();
@@ -121,7 +130,8 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
         // Swiper draws one slide on either side by itself; one more each way keeps two loaded.
         addSlidesBefore: loadReach - 1,
         addSlidesAfter: loadReach - 1,
-        renderExternal: (data) => this.draw(data.offset, data.slides as Slide[]),
+        renderExternal: (data) => this.drawn.set({ offset: data.offset, slides: data.slides as Slide[] }),
+        renderExternalUpdate: false,
       },
       on: {
         init: (swiper) => this.ready.emit(swiper),
@@ -149,12 +159,6 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
     return Math.abs(slide.index - this.active()) > 1;
   }
 
-  /** Swiper reads the slides' places right after this returns, so they are drawn at once. */
-  private draw(offset: number, slides: Slide[]): void {
-    this.drawn.set({ offset, slides });
-    this.changes.detectChanges();
-  }
-
   private moved(index: number): void {
     const focused = this.host().nativeElement.querySelector('.controls button:focus');
     const controls = focused?.parentElement ? [...focused.parentElement.children] : [];
@@ -166,9 +170,6 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
   private backToFirst(swiper: Swiper): void {
     if (swiper.activeIndex === this.items().length && swiper.activeIndex > 0) {
       swiper.slideTo(0, 0, false);
-      // The first slide is drawn only by that move, after the fade has set the opacities: once
-      // more, so that it shows.
-      swiper.setTranslate(swiper.translate);
     }
   }
 }
