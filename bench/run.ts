@@ -8,7 +8,7 @@ import { gzipProxy } from './gzip-proxy';
 import { Home512Sample, measureHome512 } from './home512';
 import { LoadSample, Target, measureLoad, settleMs } from './load';
 import { Budget, Section, broken, makeRow, renderMarkdown, renderText, unchecked } from './report';
-import { SlideshowSample, measureSlideshow } from './slideshow';
+import { LongSlideshowSample, SlideshowSample, measureLongSlideshow, measureSlideshow } from './slideshow';
 import { bigChannel, demoToken, photoCount, resetService, startPhotoService, storageKeys } from './service';
 
 const parts = ['phone', 'unthrottled', 'home512', 'slideshow'] as const;
@@ -230,11 +230,33 @@ async function slideshow(c: Context): Promise<Section> {
       `Slideshow: ${runs.length - samples.length} of ${runs.length} runs showed no carousel; they count as n/a.`,
     );
   }
+  const [longRuns] = await alternate<LongSlideshowSample | null>(
+    'slideshow512',
+    c.options.runs,
+    [
+      {
+        name: 'app',
+        run: async () =>
+          measureLongSlideshow(
+            c.browser,
+            landscapeUnthrottled,
+            await signedIn(c, '/slideshow', { [storageKeys.lastChannel]: bigChannel.path }),
+            40_000,
+          ),
+      },
+    ],
+    c.failures,
+  );
+  const long = longRuns.filter((s) => s !== null);
+  if (longRuns.length > long.length) {
+    c.notes.push(`Slideshow of 512: ${longRuns.length - long.length} of ${longRuns.length} runs showed no carousel.`);
+  }
   const pick = (key: keyof SlideshowSample): number[] => samples.map((s) => s[key]);
+  const pickLong = (key: keyof LongSlideshowSample): number[] => long.map((s) => s[key]);
   const b = c.budgets;
   return {
     title: 'Slideshow',
-    profile: `${landscapeUnthrottled.label}; two automatic steps per run`,
+    profile: `${landscapeUnthrottled.label}; two automatic steps per run; 512 photos: the first step`,
     rows: [
       makeRow('slideshow.steps', 'Steps seen per run', 'count', pick('steps'), null, b),
       makeRow(
@@ -250,6 +272,15 @@ async function slideshow(c: Context): Promise<Section> {
         'Steps whose photo was not decoded yet',
         'count',
         pick('stepsNotDecoded'),
+        null,
+        b,
+      ),
+      makeRow('slideshow.first-fade-512', 'Time to the first fade, 512 photos', 'ms', pickLong('firstFadeMs'), null, b),
+      makeRow(
+        'slideshow.heap-512',
+        'JS heap at the first fade, 512 photos (after GC)',
+        'MB',
+        pickLong('heapBytes'),
         null,
         b,
       ),

@@ -1,6 +1,6 @@
 import { Browser } from '@playwright/test';
 
-import { Profile, inSession } from './browser';
+import { Profile, inSession, memoryAfterGc } from './browser';
 import { Target } from './load';
 import { droppedFrames } from './snapshot';
 
@@ -9,6 +9,13 @@ export interface SlideshowSample {
   /** Over all the fades of the run. */
   droppedInFades: number;
   stepsNotDecoded: number;
+}
+
+export interface LongSlideshowSample {
+  /** From the start of the navigation to the first automatic step's fade. */
+  firstFadeMs: number;
+  /** Once that fade has started, after a full garbage collection. */
+  heapBytes: number;
 }
 
 /** Two automatic steps: the first comes 5 s after the carousel is ready, the next 5 s later. */
@@ -61,5 +68,32 @@ export function measureSlideshow(
       droppedInFades,
       stepsNotDecoded: steps.filter((s) => !s.decoded).length,
     };
+  });
+}
+
+/**
+ * A channel of 512 photos, the most a channel shows: how soon its first fade comes (the advance
+ * period after a carousel that is ready at once) and what the slideshow then holds. Drawing every
+ * slide would show in both. Null when the slideshow screen shows no carousel.
+ */
+export function measureLongSlideshow(
+  browser: Browser,
+  profile: Profile,
+  target: Target,
+  timeoutMs: number,
+): Promise<LongSlideshowSample | null> {
+  return inSession(browser, profile, target.stored, timeoutMs, async ({ page, cdp }) => {
+    await page.goto(target.origin + target.path, { waitUntil: 'commit' });
+    const carousel = await page
+      .waitForSelector('.swiper-slide-active img[src]', { state: 'attached', timeout: carouselWaitMs })
+      .catch(() => null);
+    if (carousel === null) {
+      return null;
+    }
+    await page.evaluate(() => window.__bench!.watchSlides());
+    await page.waitForFunction(() => window.__bench!.stepsSeen() >= 1, undefined, { timeout: timeoutMs, polling: 50 });
+    const { steps } = await page.evaluate(() => window.__bench!.snapshot());
+    const { heapBytes } = await memoryAfterGc(cdp);
+    return { firstFadeMs: steps[0].at, heapBytes };
   });
 }

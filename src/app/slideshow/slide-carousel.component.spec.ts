@@ -163,6 +163,14 @@ describe('SlideCarouselComponent', () => {
     expect(carousels).toHaveLength(1);
   });
 
+  it('shows the first photo of a list that comes after the carousel was ready', () => {
+    show([]);
+    show(many(512, 'p'));
+    expect(activeIndex()).toBe(0);
+    expect(drawn()).toEqual([0, 1, 2]);
+    expect(active().style.opacity).toBe('1');
+  });
+
   it('lays the four controls over the shown slide, each tap telling the screen, the glyph following the pause', () => {
     show(many(2, 'p'));
     const controls = controlsOf(active());

@@ -6,9 +6,11 @@ import {
   OnDestroy,
   afterRenderEffect,
   computed,
+  effect,
   input,
   output,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import Swiper from 'swiper';
@@ -82,19 +84,22 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
   });
 
   constructor() {
-    // A replaced list: Swiper takes the new slides and draws those around where it stands.
-    afterRenderEffect(() => {
+    // A replaced list, before Angular draws: Swiper takes the new slides and starts again at the
+    // first one, and says which to draw.
+    effect(() => {
       const slides = this.slides();
       const swiper = this.swiper;
       if (swiper) {
-        swiper.virtual.slides = slides;
-        swiper.virtual.update(true);
-        swiper.update();
-        this.active.set(swiper.activeIndex);
+        untracked(() => {
+          swiper.virtual.slides = slides;
+          swiper.slideTo(0, 0, false);
+          swiper.virtual.update(true);
+        });
       }
     });
-    // Angular has drawn the slides Swiper asked for: Swiper measures them, and the fade gives the
-    // new ones their opacity.
+    // Angular has drawn the slides Swiper asked for: Swiper measures them, marks the shown one, and
+    // the fade gives the new ones their opacity. This must come after Angular's drawing, never
+    // beside it in the same pass, or Swiper would measure the slides that were there before.
     afterRenderEffect(() => {
       this.drawn();
       const swiper = this.swiper;
