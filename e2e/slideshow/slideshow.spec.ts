@@ -463,6 +463,34 @@ test.describe('slideshow', () => {
   test.describe('held upright', () => {
     test.use({ viewport: portrait });
 
+    for (const scheme of ['light', 'dark'] as const) {
+      test(`the turn prompt's white text on the ${scheme} scheme's primary colour reads at 4.5:1 or more`, async ({
+        app,
+        page,
+      }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        await app.open('/slideshow');
+        const prompt = app.screen().locator('.turn-prompt');
+        await expect(prompt).toBeVisible();
+        const [text, background] = await prompt.evaluate((el) =>
+          [getComputedStyle(el).color, getComputedStyle(el).backgroundColor].map((c) =>
+            (c.match(/\d+/g) ?? []).slice(0, 3).map(Number),
+          ),
+        );
+        // WCAG 2 contrast ratio of two sRGB colours.
+        const luminance = (rgb: number[]) => {
+          const [r, g, b] = rgb.map((v) => {
+            const c = v / 255;
+            return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const [light, dark] = [luminance(text), luminance(background)].sort((a, b) => b - a);
+        expect(text).toEqual([255, 255, 255]);
+        expect((light + 0.05) / (dark + 0.05)).toBeGreaterThanOrEqual(4.5);
+      });
+    }
+
     test('asks to turn the device without locking it, and shows the photos once it is turned', async ({
       app,
       page,

@@ -19,7 +19,7 @@ import { EffectFade, Virtual } from 'swiper/modules';
 import { MediaItem } from '../models/media-item';
 import { isHttpUrl } from '../services/http-url';
 
-/** How many slides on either side of the shown one are drawn, with their photo loading. */
+/** How many slides on either side of the shown one are drawn, their photos loading. */
 const loadReach = 2;
 
 /** What the slideshow asks of its carousel. */
@@ -151,9 +151,13 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
     this.swiper = undefined;
   }
 
-  /** The photo's address, for the slides within reach of a move and for http(s) addresses only. */
+  /**
+   * The photo's address, for http(s) addresses only. Only the slides within two of the shown one
+   * are drawn, so the next and the previous photo are downloaded before a move can reveal them,
+   * even after two quick taps, and a channel of hundreds of photos does not download them all.
+   */
   protected source(slide: Slide): string | null {
-    return Math.abs(slide.index - this.active()) <= loadReach && isHttpUrl(slide.item.img) ? slide.item.img : null;
+    return isHttpUrl(slide.item.img) ? slide.item.img : null;
   }
 
   /**
