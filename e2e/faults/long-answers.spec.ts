@@ -1,16 +1,8 @@
 import { expect, test } from '../support/fixtures';
+import { forgedPhotos } from '../support/forged';
 import { storeBeforeStart, tokenFor } from '../support/session';
 
 const SENT = 10_000;
-
-const photos = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    uuid: `u${i}`,
-    title: `Row ${i + 1}`,
-    secure_base_url: `https://images.invalid/${i}/`,
-    source_url: `https://photos.invalid/${i}`,
-    is_favorite: false,
-  }));
 
 test.describe(`a media answer of ${SENT} photos where 512 were asked for`, () => {
   test.beforeEach(async ({ page, service, control }) => {
@@ -20,7 +12,7 @@ test.describe(`a media answer of ${SENT} photos where 512 were asked for`, () =>
       method: 'GET',
       path: '/api/v5/media/',
       match: 'prefix',
-      fault: { kind: 'body', body: { media: photos(SENT) } },
+      fault: { kind: 'body', body: { media: forgedPhotos(SENT) } },
     });
   });
 

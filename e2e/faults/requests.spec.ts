@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { App, FaultRule, expect, test } from '../support/fixtures';
+import { forgedPhotos } from '../support/forged';
 import { storeSignIn, visitOrigin } from '../support/session';
 
 const FAILURE_MESSAGE = 'Something bad happened; please try again later.';
@@ -52,14 +53,6 @@ const body = (text: unknown): FaultRule['fault'] => ({ kind: 'body', body: text 
 const channels = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ title: `Row ${i + 1}`, channel_path: `x/${i}` }));
 const albums = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `Row ${i + 1}`, title_fragment: `f${i}` }));
-const photos = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    uuid: `u${i}`,
-    title: `Row ${i + 1}`,
-    secure_base_url: `https://images.invalid/${i}/`,
-    source_url: `https://photos.invalid/${i}`,
-    is_favorite: false,
-  }));
 
 const cases: FaultCase[] = [
   ...[400, 401, 500, 503].map(statusCase),
@@ -113,7 +106,7 @@ const cases: FaultCase[] = [
           categories: channels(LIST_SIZE),
           albums: { albums: albums(LIST_SIZE) },
           tokens: albums(LIST_SIZE),
-          media: { media: photos(LIST_SIZE) },
+          media: { media: forgedPhotos(LIST_SIZE) },
           'add favourite': channels(LIST_SIZE),
           'remove favourite': channels(LIST_SIZE),
         }[kind],
