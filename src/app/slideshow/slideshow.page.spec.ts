@@ -473,6 +473,12 @@ describe('SlideshowPage', () => {
       expect(wakeCalls()).toEqual(['keep awake', 'allow sleep']);
     });
 
+    it('stays held while a carousel made anew starts the timer again', async () => {
+      await playing();
+      carouselReady('second');
+      expect(wakeCalls()).toEqual(['keep awake']);
+    });
+
     it('is asked for again on play and when the app comes back', async () => {
       await playing();
       page.pauseAndPlay();

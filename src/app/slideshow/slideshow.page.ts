@@ -218,16 +218,20 @@ export class SlideshowPage implements OnInit, OnDestroy {
   }
 
   private startAdvance(): void {
-    this.stopAdvance();
+    this.clearAdvance();
     this.intervalID = setInterval(() => this.carousel?.slideNext(), SlideshowPage.advancePeriod);
     this.followWake();
   }
 
   private stopAdvance(): void {
+    this.clearAdvance();
+    this.followWake();
+  }
+
+  private clearAdvance(): void {
     if (this.intervalID !== undefined) {
       clearInterval(this.intervalID);
       this.intervalID = undefined;
     }
-    this.followWake();
   }
 }
