@@ -4,7 +4,7 @@ import { parseFaultSpec, type Fault } from './faults/fault.js';
 import { parseJsonBody, readBody } from './http/body.js';
 import { allowLoopbackOrigin, answerPreflight } from './http/cors.js';
 import { HttpError } from './http/errors.js';
-import { linkOrigin } from './http/loopback.js';
+import { isLoopbackCaller, linkOrigin } from './http/loopback.js';
 import { canAnswer, sendError } from './http/respond.js';
 import { CONTROL_PREFIX } from './routes/control.js';
 import { isApiPath, route } from './router.js';
@@ -38,6 +38,9 @@ async function answer(
   const query = new URLSearchParams(queryStart < 0 ? '' : url.slice(queryStart + 1));
   if (!path.startsWith('/')) throw new HttpError(400, 'bad_request', 'The request target must be a path.');
 
+  if (!isLoopbackCaller(req.headers.host, req.headers.origin)) {
+    throw new HttpError(403, 'not_loopback', 'Only pages and programs on this machine may call this service.');
+  }
   allowLoopbackOrigin(req, res);
   const bytes = await readBody(req, path.startsWith(CONTROL_PREFIX) ? CONTROL_BODY_LIMIT : BODY_LIMIT);
   const body = parseJsonBody(bytes);

@@ -1,10 +1,11 @@
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startPhotoService, type PhotoServiceOptions } from './server.js';
 
 const USAGE = `Usage: npm start --workspace photo-service -- [--port N] [--static DIR] [--fault KIND[:ARG]]
 
   --port N          port on 127.0.0.1 (default 0: any free port)
-  --static DIR      also serve the built app in DIR at "/"
+  --static DIR      also serve the built app in DIR at "/" (relative to where the command runs)
   --fault KIND:ARG  spoil every API answer: status:503, body:TEXT, not-json,
                     empty, emptied, delay:MS, drop or hang
 `;
@@ -30,7 +31,8 @@ function optionsFrom(argv: string[]): PhotoServiceOptions {
       throw new Error(`--port must be a number from 0 to 65535, not "${values.port}".`);
     options.port = Number(values.port);
   }
-  if (values.static !== undefined) options.staticDir = values.static;
+  // npm runs workspace scripts inside photo-service/; INIT_CWD is where the command was typed.
+  if (values.static !== undefined) options.staticDir = resolve(process.env['INIT_CWD'] ?? process.cwd(), values.static);
   if (values.fault !== undefined) options.fault = values.fault;
   return options;
 }

@@ -15,3 +15,12 @@ export function linkOrigin(hostHeader: string | undefined, ownOrigin: string): s
 export function isLoopbackOrigin(origin: string): boolean {
   return LOOPBACK_ORIGIN.test(origin);
 }
+
+/**
+ * Whether a request may come from a caller on this machine: its Host must be a loopback name (a
+ * DNS-rebinding page sends its own host name) and its Origin, when a browser sends one, a page on
+ * this machine (another site could otherwise sign in or arm faults through a user's browser).
+ */
+export function isLoopbackCaller(host: string | undefined, origin: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host) && (origin === undefined || isLoopbackOrigin(origin));
+}
