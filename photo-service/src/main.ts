@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { DEMO_ACCOUNT } from './demo-account.js';
 import { startPhotoService, type PhotoServiceOptions } from './server.js';
 
 const USAGE = `Usage: npm start --workspace photo-service -- [--port N] [--static DIR] [--fault KIND[:ARG]]
@@ -48,7 +49,7 @@ async function main(): Promise<void> {
   }
   const service = await startPhotoService(options);
   console.log(`Pelorama photo service listening on ${service.apiBase}`);
-  console.log('Demo account: demo@pelorama.test / demo-password');
+  console.log(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
   if (options.staticDir !== undefined) console.log(`Serving the app from ${options.staticDir} at ${service.origin}/`);
   if (options.fault !== undefined) console.log(`Every API answer is spoilt by the fault "${options.fault}".`);
 

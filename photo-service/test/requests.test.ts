@@ -91,9 +91,9 @@ describe('callers from elsewhere', () => {
     ['a preflight from another site', { origin: 'https://evil.example', 'access-control-request-method': 'POST' }],
   ] as const) {
     it(`refuses ${name} with 403 before signing in or logging`, async () => {
-      await service.call('/__control/requests', { method: 'DELETE' });
+      await service.control.clearRequests();
       assert.deepEqual(await callWith(headers), { status: 403, error: 'not_loopback' });
-      assert.deepEqual((await service.call('/__control/requests')).json, { requests: [] });
+      assert.deepEqual(await service.control.requests(), []);
     });
   }
 
@@ -110,13 +110,11 @@ describe('request log', () => {
     const body = `{"email":${'['.repeat(depth)}${']'.repeat(depth)},"password":"x"}`;
     const answer = await service.call('/api/v5/tokens', { method: 'POST', headers: json, body });
     assert.deepEqual([answer.status, (answer.json as { error: string }).error], [400, 'invalid_body']);
-    const log = await service.call('/__control/requests');
-    assert.equal(log.status, 200);
-    assert.match(log.text, /"bodyKeys":\["email","password"\]/);
+    assert.deepEqual((await service.control.requests()).at(-1)?.bodyKeys, ['email', 'password']);
   });
 
   it('records what was sent, with passwords masked in bodies and queries', async () => {
-    await service.call('/__control/requests', { method: 'DELETE' });
+    await service.control.clearRequests();
     await service.send('POST', '/api/v5/tokens', DEMO);
     await service.send('POST', '/api/v5/tokens', { email: DEMO.email, password: 'typo-password' });
     await service.call('/api/v5/configuration/categories?password=hunter22&x=1');
