@@ -24,13 +24,7 @@ function faultFor(service: Service, method: string, path: string, query: URLSear
   return service.faults.take(method, path) ?? (isApiPath(path) ? service.runFault : null);
 }
 
-async function answer(
-  req: IncomingMessage,
-  res: ServerResponse,
-  service: Service,
-  ownOrigin: string,
-  gone: AbortSignal,
-): Promise<void> {
+async function answer(req: IncomingMessage, res: ServerResponse, service: Service, gone: AbortSignal): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
   const url = req.url ?? '/';
   const queryStart = url.indexOf('?');
@@ -38,7 +32,8 @@ async function answer(
   const query = new URLSearchParams(queryStart < 0 ? '' : url.slice(queryStart + 1));
   if (!path.startsWith('/')) throw new HttpError(400, 'bad_request', 'The request target must be a path.');
 
-  if (!isLoopbackCaller(req.headers.host, req.headers.origin)) {
+  const host = req.headers.host;
+  if (!isLoopbackCaller(host, req.headers.origin)) {
     throw new HttpError(403, 'not_loopback', 'Only pages and programs on this machine may call this service.');
   }
   allowLoopbackOrigin(req, res);
@@ -60,7 +55,7 @@ async function answer(
     path,
     query,
     body,
-    links: linkOrigin(req.headers.host, ownOrigin),
+    links: linkOrigin(host),
     gone,
   };
   await route(exchange, service);
@@ -71,13 +66,12 @@ export async function handleRequest(
   req: IncomingMessage,
   res: ServerResponse,
   service: Service,
-  ownOrigin: string,
   stopping: AbortSignal,
 ): Promise<void> {
   const left = new AbortController();
   res.once('close', () => left.abort());
   try {
-    await answer(req, res, service, ownOrigin, AbortSignal.any([left.signal, stopping]));
+    await answer(req, res, service, AbortSignal.any([left.signal, stopping]));
   } catch (error) {
     if (error instanceof HttpError) {
       sendError(res, error.status, error.code, error.message, error.headers);
