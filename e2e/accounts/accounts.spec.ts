@@ -1,7 +1,7 @@
 import { App, expect, test } from '../support/fixtures';
-import { DEMO } from '../support/session';
 
 const REFUSAL = 'Could not find that email and/or password.';
+const DEMO = { email: 'demo@pelorama.test', password: 'demo-password' };
 
 /** The app's persisted keys, whatever prefix each store files them under. */
 async function persisted(app: App): Promise<Record<string, string>> {
