@@ -1,10 +1,9 @@
+import { ControlClient } from 'pelorama-photo-service/control-client';
+
 import { RunningService, startPhotoService } from '../e2e/support/photo-service';
 
 export { startPhotoService };
 export type { RunningService };
-
-/** The demo account of the local photo service, which has albums and favourites. */
-const demo = { email: 'demo@pelorama.test', password: 'demo-password' };
 
 /** The channel of the local photo service that holds more than 512 photos, and its title. */
 export const bigChannel = { path: 'classic/nature/landscapes', title: 'Landscapes' };
@@ -32,17 +31,12 @@ async function call(origin: string, method: string, path: string, body?: unknown
 
 /** Puts the service back as it started, so that no run sees what an earlier one did; this forgets every token. */
 export async function resetService(origin: string): Promise<void> {
-  await call(origin, 'POST', '/__control/reset');
+  await new ControlClient(origin).reset();
 }
 
 /** A token of the demo account, as the Settings screen would get it. */
-export async function demoToken(origin: string): Promise<string> {
-  const answer = await call(origin, 'POST', '/api/v5/tokens', demo);
-  const token = typeof answer === 'object' && answer !== null && 'token' in answer ? answer.token : undefined;
-  if (typeof token !== 'string' || token === '') {
-    throw new Error(`POST /api/v5/tokens gave no token: ${JSON.stringify(answer)}`);
-  }
-  return token;
+export function demoToken(origin: string): Promise<string> {
+  return new ControlClient(origin).tokenFor();
 }
 
 /** How many photos the service answers for a channel, asked the way the app asks. */
@@ -62,11 +56,5 @@ export async function photoCount(origin: string, token: string, channel: string)
 
 /** The media requests the app sent, as the service logged them. */
 export async function mediaRequests(origin: string): Promise<{ path: string; query: Record<string, string> }[]> {
-  const answer = await call(origin, 'GET', '/__control/requests');
-  const list = Array.isArray(answer)
-    ? answer
-    : typeof answer === 'object' && answer !== null && 'requests' in answer && Array.isArray(answer.requests)
-      ? answer.requests
-      : [];
-  return (list as { path: string; query: Record<string, string> }[]).filter((r) => r.path.includes('/media/'));
+  return (await new ControlClient(origin).requests()).filter((r) => r.path.includes('/media/'));
 }

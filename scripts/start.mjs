@@ -1,11 +1,49 @@
 // `npm start`: the local photo service and the app's dev server together, stopped together.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const appPort = process.env.PORT ?? '4200';
+const HOST = '127.0.0.1';
+const DEFAULT_APP_PORT = 4200;
 const children = [];
+
+/** Resolves with the port once a listener could take it on HOST (0: any free one), or with null when it is taken. */
+function tryPort(port) {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', (err) => (err.code === 'EADDRINUSE' ? resolvePort(null) : reject(err)));
+    probe.listen(port, HOST, () => {
+      const taken = probe.address().port;
+      probe.close(() => resolvePort(taken));
+    });
+  });
+}
+
+/**
+ * The dev server's port: PORT when it is set (and free), else 4200, else any free one. The Angular
+ * CLI would otherwise ask whether to use another port, and without a terminal it exits with 127.
+ */
+async function appPortToUse() {
+  const asked = process.env.PORT;
+  if (asked !== undefined) {
+    if (!/^\d{1,5}$/.test(asked) || Number(asked) > 65535)
+      throw new Error(`PORT must be a port number, not "${asked}"`);
+    const port = await tryPort(Number(asked));
+    if (port === null) throw new Error(`PORT ${asked} is taken on ${HOST}: free it or choose another`);
+    return port;
+  }
+  return (await tryPort(DEFAULT_APP_PORT)) ?? tryPort(0);
+}
+
+let appPort;
+try {
+  appPort = await appPortToUse();
+} catch (err) {
+  console.error(err.message);
+  process.exit(1);
+}
 
 function run(command, args, options) {
   const child = spawn(command, args, { cwd: root, ...options });
@@ -52,9 +90,9 @@ service.stdout.on('data', function onData(chunk) {
       resolve(root, 'node_modules/@angular/cli/bin/ng.js'),
       'serve',
       '--host',
-      '127.0.0.1',
+      HOST,
       '--port',
-      appPort,
+      String(appPort),
       '--proxy-config',
       'proxy.conf.mjs',
     ],
@@ -63,7 +101,11 @@ service.stdout.on('data', function onData(chunk) {
   console.log(
     [
       '',
-      `  Pelorama is starting at http://127.0.0.1:${appPort}/ (give the dev server a few seconds).`,
+      `  Pelorama is starting at http://${HOST}:${appPort}/ (give the dev server a few seconds).`,
+      ...(appPort === DEFAULT_APP_PORT || process.env.PORT
+        ? []
+        : [`  (port ${DEFAULT_APP_PORT} is taken, so it uses ${appPort})`]),
+      ,
       '  Sign in on the Settings screen with the demo account:',
       '    email:    demo@pelorama.test',
       '    password: demo-password',

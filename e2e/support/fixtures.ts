@@ -1,58 +1,12 @@
 import { ConsoleMessage, Page, test as base, expect } from '@playwright/test';
 import { resolve } from 'node:path';
+import { ControlClient } from 'pelorama-photo-service/control-client';
 
 import { RunningService, startPhotoService } from './photo-service';
 
 export type Look = 'md' | 'ios';
 
-/** A fault the photo service applies to matching requests of the app. */
-export interface FaultRule {
-  method?: 'GET' | 'POST' | 'DELETE';
-  path: string;
-  match?: 'exact' | 'prefix';
-  times?: number;
-  fault: { kind: string; [arg: string]: unknown };
-}
-
-/** What the photo service saw of one request. */
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  bodyKeys?: string[];
-}
-
-/** The test's handle on the photo service: its faults and what it was sent. */
-export class ServiceControl {
-  constructor(private readonly origin: string) {}
-
-  async reset(): Promise<void> {
-    await this.call('POST', '/__control/reset');
-    await this.call('DELETE', '/__control/requests');
-  }
-
-  async fault(rule: FaultRule): Promise<void> {
-    await this.call('POST', '/__control/faults', rule);
-  }
-
-  async requests(): Promise<SeenRequest[]> {
-    const res = await this.call('GET', '/__control/requests');
-    const body: unknown = await res.json();
-    return Array.isArray(body) ? (body as SeenRequest[]) : ((body as { requests: SeenRequest[] }).requests ?? []);
-  }
-
-  private async call(method: string, path: string, body?: unknown): Promise<Response> {
-    const res = await fetch(this.origin + path, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) {
-      throw new Error(`${method} ${path} answered ${res.status}: ${await res.text()}`);
-    }
-    return res;
-  }
-}
+export type { FaultRequest as FaultRule } from 'pelorama-photo-service/control-client';
 
 /** The app in one browser page, and the lines it wrote to the console. */
 export class App {
@@ -123,7 +77,7 @@ export class App {
 
 interface TestFixtures {
   look: Look;
-  control: ServiceControl;
+  control: ControlClient;
   app: App;
 }
 
@@ -144,7 +98,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   baseURL: async ({ service }, use) => use(service.origin),
   control: async ({ service }, use) => {
-    const control = new ServiceControl(service.origin);
+    const control = new ControlClient(service.origin);
     await control.reset();
     await use(control);
   },

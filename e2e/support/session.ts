@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { ControlClient, DEMO_ACCOUNT } from 'pelorama-photo-service/control-client';
 
 /** The account the photo service seeds with albums and favourites. */
-export const DEMO = { email: 'demo@pelorama.test', password: 'demo-password' };
+export const DEMO = DEMO_ACCOUNT;
 
 type PlainKey = 'user_email' | 'last-channel' | 'title';
 
@@ -12,17 +13,8 @@ export const storedKey = {
 };
 
 /** Asks the photo service for a token, as the Settings screen's sign-in would. */
-export async function tokenFor(origin: string, account = DEMO): Promise<string> {
-  const res = await fetch(`${origin}/api/v5/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(account),
-  });
-  const answer = (await res.json()) as { token?: string };
-  if (!res.ok || !answer.token) {
-    throw new Error(`Sign-in as ${account.email} answered ${res.status}`);
-  }
-  return answer.token;
+export function tokenFor(origin: string, account: { email: string; password: string } = DEMO): Promise<string> {
+  return new ControlClient(origin).tokenFor(account);
 }
 
 /** The values a past run of the app left on the device. */

@@ -4,7 +4,7 @@ import { parseFaultSpec, type Fault } from './faults/fault.js';
 import { parseJsonBody, readBody } from './http/body.js';
 import { allowLoopbackOrigin, answerPreflight } from './http/cors.js';
 import { HttpError } from './http/errors.js';
-import { linkOrigin } from './http/loopback.js';
+import { isLoopbackCaller, linkOrigin } from './http/loopback.js';
 import { canAnswer, sendError } from './http/respond.js';
 import { CONTROL_PREFIX } from './routes/control.js';
 import { isApiPath, route } from './router.js';
@@ -24,13 +24,7 @@ function faultFor(service: Service, method: string, path: string, query: URLSear
   return service.faults.take(method, path) ?? (isApiPath(path) ? service.runFault : null);
 }
 
-async function answer(
-  req: IncomingMessage,
-  res: ServerResponse,
-  service: Service,
-  ownOrigin: string,
-  gone: AbortSignal,
-): Promise<void> {
+async function answer(req: IncomingMessage, res: ServerResponse, service: Service, gone: AbortSignal): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
   const url = req.url ?? '/';
   const queryStart = url.indexOf('?');
@@ -38,6 +32,10 @@ async function answer(
   const query = new URLSearchParams(queryStart < 0 ? '' : url.slice(queryStart + 1));
   if (!path.startsWith('/')) throw new HttpError(400, 'bad_request', 'The request target must be a path.');
 
+  const host = req.headers.host;
+  if (!isLoopbackCaller(host, req.headers.origin)) {
+    throw new HttpError(403, 'not_loopback', 'Only pages and programs on this machine may call this service.');
+  }
   allowLoopbackOrigin(req, res);
   const bytes = await readBody(req, path.startsWith(CONTROL_PREFIX) ? CONTROL_BODY_LIMIT : BODY_LIMIT);
   const body = parseJsonBody(bytes);
@@ -57,7 +55,7 @@ async function answer(
     path,
     query,
     body,
-    links: linkOrigin(req.headers.host, ownOrigin),
+    links: linkOrigin(host),
     gone,
   };
   await route(exchange, service);
@@ -68,13 +66,12 @@ export async function handleRequest(
   req: IncomingMessage,
   res: ServerResponse,
   service: Service,
-  ownOrigin: string,
   stopping: AbortSignal,
 ): Promise<void> {
   const left = new AbortController();
   res.once('close', () => left.abort());
   try {
-    await answer(req, res, service, ownOrigin, AbortSignal.any([left.signal, stopping]));
+    await answer(req, res, service, AbortSignal.any([left.signal, stopping]));
   } catch (error) {
     if (error instanceof HttpError) {
       sendError(res, error.status, error.code, error.message, error.headers);

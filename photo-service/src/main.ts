@@ -1,10 +1,12 @@
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { DEMO_ACCOUNT } from './demo-account.js';
 import { startPhotoService, type PhotoServiceOptions } from './server.js';
 
 const USAGE = `Usage: npm start --workspace photo-service -- [--port N] [--static DIR] [--fault KIND[:ARG]]
 
   --port N          port on 127.0.0.1 (default 0: any free port)
-  --static DIR      also serve the built app in DIR at "/"
+  --static DIR      also serve the built app in DIR at "/" (relative to where the command runs)
   --fault KIND:ARG  spoil every API answer: status:503, body:TEXT, not-json,
                     empty, emptied, delay:MS, drop or hang
 `;
@@ -30,7 +32,8 @@ function optionsFrom(argv: string[]): PhotoServiceOptions {
       throw new Error(`--port must be a number from 0 to 65535, not "${values.port}".`);
     options.port = Number(values.port);
   }
-  if (values.static !== undefined) options.staticDir = values.static;
+  // npm runs workspace scripts inside photo-service/; INIT_CWD is where the command was typed.
+  if (values.static !== undefined) options.staticDir = resolve(process.env['INIT_CWD'] ?? process.cwd(), values.static);
   if (values.fault !== undefined) options.fault = values.fault;
   return options;
 }
@@ -46,7 +49,7 @@ async function main(): Promise<void> {
   }
   const service = await startPhotoService(options);
   console.log(`Pelorama photo service listening on ${service.apiBase}`);
-  console.log('Demo account: demo@pelorama.test / demo-password');
+  console.log(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
   if (options.staticDir !== undefined) console.log(`Serving the app from ${options.staticDir} at ${service.origin}/`);
   if (options.fault !== undefined) console.log(`Every API answer is spoilt by the fault "${options.fault}".`);
 

@@ -51,8 +51,7 @@ export async function startPhotoService(options: PhotoServiceOptions = {}): Prom
   };
 
   const stopping = new AbortController();
-  let origin = '';
-  const server = createServer((req, res) => void handleRequest(req, res, service, origin, stopping.signal));
+  const server = createServer((req, res) => void handleRequest(req, res, service, stopping.signal));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -60,7 +59,7 @@ export async function startPhotoService(options: PhotoServiceOptions = {}): Prom
       resolve();
     });
   });
-  origin = `http://${host}:${(server.address() as AddressInfo).port}`;
+  const origin = `http://${host}:${(server.address() as AddressInfo).port}`;
 
   let closing: Promise<void> | undefined;
   const close = (): Promise<void> => {

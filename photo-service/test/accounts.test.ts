@@ -67,7 +67,7 @@ describe('tokens on requests', () => {
 
   it('forgets every token on reset', async () => {
     const token = await service.signIn(DEMO);
-    await service.call('/__control/reset', { method: 'POST' });
+    await service.control.reset();
     assert.equal((await service.call(`/api/v5/albums?auth_token=${token}`)).status, 401);
   });
 });
@@ -100,7 +100,7 @@ describe('albums and playlists', () => {
 
 describe('favourites', () => {
   it('adds and removes a photo, and every listing of the caller says so', async () => {
-    await service.call('/__control/reset', { method: 'POST' });
+    await service.control.reset();
     const token = await service.signIn(DEMO);
     const latest = async (): Promise<MediaAnswer> =>
       (await media(service, 'classic/latest', token, 32)).json as MediaAnswer;
@@ -132,14 +132,10 @@ describe('favourites', () => {
   it('still changes the favourites when a test asks for answers without a body', async () => {
     const token = await service.signIn(EMPTY);
     const photo = ((await media(service, 'classic/latest', token, 32)).json as MediaAnswer).media[0]!.uuid;
-    await service.send('POST', '/__control/faults', {
-      path: '/api/v5/albums',
-      match: 'prefix',
-      fault: { kind: 'emptied' },
-    });
+    await service.control.fault({ path: '/api/v5/albums', match: 'prefix', fault: { kind: 'emptied' } });
     const added = await service.send('POST', '/api/v5/albums/favorites', { uuid: photo, auth_token: token });
     assert.deepEqual([added.status, added.text], [200, '']);
-    await service.call('/__control/faults', { method: 'DELETE' });
+    await service.control.clearFaults();
     assert.deepEqual(await favourites(token), [photo]);
   });
 

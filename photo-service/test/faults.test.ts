@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { FaultRequest } from '../src/control-client.js';
 import { useService } from './support.js';
 
 const service = useService();
 const LATEST = '/api/v5/media/classic/latest';
 
-async function arm(rule: Record<string, unknown>): Promise<void> {
-  const answer = await service.send('POST', '/__control/faults', rule);
-  assert.equal(answer.status, 201, answer.text);
-}
-
-async function clear(): Promise<void> {
-  await service.call('/__control/faults', { method: 'DELETE' });
-}
+const arm = (rule: FaultRequest): Promise<void> => service.control.fault(rule);
+const clear = (): Promise<void> => service.control.clearFaults();
 
 // What each answering fault sends, armed through the control endpoint or asked for with "__fault=".
 const ANSWERS = [
@@ -65,7 +60,7 @@ describe('answering faults', () => {
 
   it('is cleared by reset', async () => {
     await arm({ path: LATEST, fault: { kind: 'status', status: 503 } });
-    await service.call('/__control/reset', { method: 'POST' });
+    await service.control.reset();
     assert.equal((await service.call(LATEST)).status, 200);
   });
 
@@ -96,8 +91,7 @@ describe('answering faults', () => {
 describe('faults that hold back the answer', () => {
   it('delay answers normally once the time is up, and is pending until then', async () => {
     const pending = service.call(`${LATEST}?__fault=delay:1500`);
-    const log = (await service.call('/__control/requests')).json as { requests: { status: number | null }[] };
-    assert.equal(log.requests.at(-1)?.status, null);
+    assert.equal((await service.control.requests()).at(-1)?.status, null);
     const answer = await pending;
     assert.equal(answer.status, 200);
     assert.ok(Array.isArray((answer.json as { media: unknown }).media));

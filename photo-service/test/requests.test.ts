@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { request } from 'node:http';
 import { once } from 'node:events';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import { DEMO, useService } from './support.js';
@@ -48,7 +52,6 @@ describe('CORS', () => {
     ['http://localhost:4200', true],
     ['http://127.0.0.1:8100', true],
     ['capacitor://localhost', true],
-    ['https://evil.example', false],
   ] as const) {
     it(`${allowed ? 'lets' : 'does not let'} pages from ${origin} read answers`, async () => {
       const preflight = await service.call('/api/v5/tokens', {
@@ -64,9 +67,54 @@ describe('CORS', () => {
   }
 });
 
+describe('callers from elsewhere', () => {
+  /** Node's fetch keeps its own Host header, so these go out through node:http. */
+  function callWith(headers: Record<string, string>): Promise<{ status: number; error: string }> {
+    return new Promise((resolve, reject) => {
+      const req = request(`${service.api}/tokens`, { method: 'POST', headers: { ...json, ...headers } }, (res) => {
+        let text = '';
+        res.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, error: (JSON.parse(text) as { error: string }).error }),
+        );
+      });
+      req.on('error', reject);
+      req.end(JSON.stringify(DEMO));
+    });
+  }
+
+  for (const [name, headers] of [
+    ['a page of another site', { origin: 'https://evil.example' }],
+    ['a sandboxed or local-file page', { origin: 'null' }],
+    ['a look-alike origin', { origin: 'http://127.0.0.1.evil.example' }],
+    ['a host name that resolves here (DNS rebinding)', { host: 'evil.example:4555' }],
+    ['a preflight from another site', { origin: 'https://evil.example', 'access-control-request-method': 'POST' }],
+  ] as const) {
+    it(`refuses ${name} with 403 before signing in or logging`, async () => {
+      await service.control.clearRequests();
+      assert.deepEqual(await callWith(headers), { status: 403, error: 'not_loopback' });
+      assert.deepEqual(await service.control.requests(), []);
+    });
+  }
+
+  it('answers the loopback names the dev server and the tests use', async () => {
+    for (const host of ['127.0.0.1:4200', 'localhost:4200', '[::1]:4200']) {
+      assert.equal((await callWith({ host, origin: `http://${host}` })).status, 201);
+    }
+  });
+});
+
 describe('request log', () => {
+  it('takes a body nested 30,000 levels deep and answers it as the bad body it is', async () => {
+    const depth = 30_000;
+    const body = `{"email":${'['.repeat(depth)}${']'.repeat(depth)},"password":"x"}`;
+    const answer = await service.call('/api/v5/tokens', { method: 'POST', headers: json, body });
+    assert.deepEqual([answer.status, (answer.json as { error: string }).error], [400, 'invalid_body']);
+    assert.deepEqual((await service.control.requests()).at(-1)?.bodyKeys, ['email', 'password']);
+  });
+
   it('records what was sent, with passwords masked in bodies and queries', async () => {
-    await service.call('/__control/requests', { method: 'DELETE' });
+    await service.control.clearRequests();
     await service.send('POST', '/api/v5/tokens', DEMO);
     await service.send('POST', '/api/v5/tokens', { email: DEMO.email, password: 'typo-password' });
     await service.call('/api/v5/configuration/categories?password=hunter22&x=1');
@@ -101,9 +149,11 @@ describe('request log', () => {
 describe('command line', () => {
   const main = fileURLToPath(new URL('../src/main.ts', import.meta.url));
 
-  it('listens on 127.0.0.1 at the port asked for, prints its address and the demo account, and stops on SIGTERM', async () => {
-    const child = spawn(process.execPath, ['--import', 'tsx', main, '--port', '0'], {
+  /** Runs the command as npm would, and resolves with its address once it listens. */
+  async function startMain(args: string[], env: NodeJS.ProcessEnv = process.env) {
+    const child = spawn(process.execPath, ['--import', 'tsx', main, '--port', '0', ...args], {
       stdio: ['ignore', 'pipe', 'inherit'],
+      env,
     });
     let output = '';
     const address = await new Promise<string>((resolve, reject) => {
@@ -115,10 +165,29 @@ describe('command line', () => {
       });
       child.once('exit', (code) => reject(new Error(`exited with ${code}: ${output}`)));
     });
+    return { child, address };
+  }
+
+  it('listens on 127.0.0.1 at the port asked for, prints its address and the demo account, and stops on SIGTERM', async () => {
+    const { child, address } = await startMain([]);
     assert.equal((await fetch(`${address}/api/v5/configuration/categories`)).status, 200);
     child.kill('SIGTERM');
     const [code] = await once(child, 'exit');
     assert.equal(code, 0);
+  });
+
+  it('finds --static DIR from where the command was typed, not from the workspace npm runs it in', async () => {
+    const typedIn = await mkdtemp(join(tmpdir(), 'photo-service-static-'));
+    await mkdir(join(typedIn, 'www'));
+    await writeFile(join(typedIn, 'www', 'index.html'), '<title>built app</title>');
+    const { child, address } = await startMain(['--static', 'www'], { ...process.env, INIT_CWD: typedIn });
+    try {
+      assert.match(await (await fetch(`${address}/`)).text(), /built app/);
+    } finally {
+      child.kill('SIGTERM');
+      await once(child, 'exit');
+      await rm(typedIn, { recursive: true, force: true });
+    }
   });
 
   for (const args of [['--port', 'eighty'], ['--port', '70000'], ['--fault', 'melt'], ['--colour']]) {

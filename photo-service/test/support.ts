@@ -2,9 +2,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
+import { ControlClient } from '../src/control-client.js';
 import { startPhotoService, type PhotoServiceOptions, type RunningPhotoService } from '../src/server.js';
 
-export const DEMO = { email: 'demo@pelorama.test', password: 'demo-password' } as const;
+export { DEMO_ACCOUNT as DEMO } from '../src/control-client.js';
 export const EMPTY = { email: 'empty@pelorama.test', password: 'empty-password' } as const;
 
 export interface Answer {
@@ -25,14 +26,18 @@ export interface TestService {
   send(method: string, path: string, body: unknown): Promise<Answer>;
   /** A fresh token for an account. */
   signIn(account: { email: string; password: string }): Promise<string>;
+  /** Faults, resets and the request log. */
+  readonly control: ControlClient;
 }
 
 export function useService(options: Omit<PhotoServiceOptions, 'cacheDir'> = {}): TestService {
   let running: RunningPhotoService;
+  let control: ControlClient;
   let cacheDir: string;
   before(async () => {
     cacheDir = await mkdtemp(join(tmpdir(), 'photo-service-test-'));
     running = await startPhotoService({ ...options, cacheDir });
+    control = new ControlClient(running.origin);
   });
   after(async () => {
     await running.close();
@@ -58,6 +63,9 @@ export function useService(options: Omit<PhotoServiceOptions, 'cacheDir'> = {}):
     },
     get api() {
       return running.apiBase;
+    },
+    get control() {
+      return control;
     },
     call,
     send,

@@ -1,10 +1,9 @@
-import { encodeJpeg } from './jpeg-encoder.js';
-import { resize } from './resize.js';
+import sharp from 'sharp';
 import { renderScene } from './scene.js';
 import { planScene } from './scene-plan.js';
 
 /** Bump when the pictures change, so caches on disk stop serving old ones. */
-export const GENERATOR_VERSION = 'scenery-1';
+export const GENERATOR_VERSION = 'scenery-2';
 
 export interface ImageSize {
   /** The file name the app asks for, e.g. "1024x576.jpg". */
@@ -22,13 +21,15 @@ export const IMAGE_SIZES: readonly ImageSize[] = [
 
 const QUALITY = 86;
 
+/** A baseline JPEG of the photo's scene; the scaling and encoding run in libvips, off the event loop. */
 export async function generatePhotoJpeg(photoId: string, size: ImageSize): Promise<Buffer> {
-  const plan = planScene(photoId);
-  const drawWidth = Math.round(size.width * size.drawScale);
-  const drawHeight = Math.round(size.height * size.drawScale);
-  let image = await renderScene(plan, drawWidth, drawHeight);
-  if (drawWidth !== size.width || drawHeight !== size.height) {
-    image = await resize(image, size.width, size.height);
-  }
-  return encodeJpeg(image, QUALITY);
+  const drawn = await renderScene(
+    planScene(photoId),
+    Math.round(size.width * size.drawScale),
+    Math.round(size.height * size.drawScale),
+  );
+  return sharp(drawn.data, { raw: { width: drawn.width, height: drawn.height, channels: 3 } })
+    .resize(size.width, size.height)
+    .jpeg({ quality: QUALITY })
+    .toBuffer();
 }

@@ -1,4 +1,5 @@
 import { seededRandom, type Random } from '../random.js';
+import { DEMO_ACCOUNT } from '../demo-account.js';
 import type { AccountSeed, Album, Channel, Photo, Seed } from './model.js';
 import { CHANNELS } from './seed-channels.js';
 
@@ -118,8 +119,7 @@ function makeAccounts(photos: readonly Photo[], freeNewestFirst: readonly Photo[
   return [
     {
       id: 1001,
-      email: 'demo@pelorama.test',
-      password: 'demo-password',
+      ...DEMO_ACCOUNT,
       name: 'Demo Pelorama',
       albums,
       // Two of them are on the first page of "Latest", which the app asks for free photos first.
