@@ -46,7 +46,7 @@ test.describe('network', () => {
       // Home's own check loads the browser's stand-in for the network plugin while that still can.
       await app.open('/home');
       await app.menuTo('Settings');
-      await expect(app.screen().locator('ion-title')).toHaveText('Settings');
+      await expect(app.screen().locator('ion-title')).toHaveText(['Settings']);
       await markRun(page);
       const alerts = answerAlerts(page, context, () => true);
       await context.setOffline(true);
@@ -100,7 +100,7 @@ test.describe('network', () => {
     const alerts = answerAlerts(page, context, () => true);
     await context.setOffline(true);
     await app.menuTo('Settings');
-    await expect(app.screen().locator('ion-title')).toHaveText('Settings');
+    await expect(app.screen().locator('ion-title')).toHaveText(['Settings']);
     await app.screen().getByRole('button', { name: 'Sign In' }).click();
     await expect.poll(() => alerts).toEqual([ALERT]);
     await waitForRestart(page);

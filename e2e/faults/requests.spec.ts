@@ -184,7 +184,7 @@ const kinds: Record<Kind, RequestKind> = {
     arrange: async () => undefined,
     act: (app) => app.open('/channels'),
     unchanged: async (app) => {
-      await expect(app.screen().locator('ion-title')).toHaveText('Channels');
+      await expect(app.screen().locator('ion-title')).toHaveText(['Channels']);
       await expect(rows(app)).toHaveCount(0);
     },
     taken: async (app) => {
@@ -198,7 +198,7 @@ const kinds: Record<Kind, RequestKind> = {
     arrange: async () => undefined,
     act: (app) => app.open('/playlists'),
     unchanged: async (app) => {
-      await expect(app.screen().locator('ion-title')).toHaveText('Playlists');
+      await expect(app.screen().locator('ion-title')).toHaveText(['Playlists']);
       await expect(rows(app)).toHaveCount(0);
     },
     taken: async (app) => {
@@ -284,7 +284,7 @@ async function stillUsable(app: App, page: Page, from: Kind): Promise<void> {
   const to = from === 'tokens' ? 'Channels' : 'Settings';
   await app.menuTo(to);
   await expect(page).toHaveURL(new RegExp(`/${to.toLowerCase()}$`));
-  await expect(app.screen().locator('ion-title')).toHaveText(to);
+  await expect(app.screen().locator('ion-title')).toHaveText([to]);
 }
 
 for (const [kindName, kind] of Object.entries(kinds) as [Kind, RequestKind][]) {

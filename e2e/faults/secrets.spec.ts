@@ -66,7 +66,7 @@ test.describe('secrets', () => {
     }) => {
       const earlierToken = await c.run(app, baseURL!);
       await app.menuTo('Settings');
-      await expect(app.screen().locator('ion-title')).toHaveText('Settings');
+      await expect(app.screen().locator('ion-title')).toHaveText(['Settings']);
 
       expect(await everythingStored(page, context)).not.toContain(c.password);
       const token = earlierToken ?? (await page.evaluate((key) => localStorage.getItem(key), storedKey.token));

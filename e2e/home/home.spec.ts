@@ -125,7 +125,7 @@ test.describe('home, signed out', () => {
 
       await app.screen().getByRole('button', { name: action }).first().click();
       await expect(page).toHaveURL(/\/settings$/);
-      await expect(app.screen().locator('ion-title')).toHaveText('Settings');
+      await expect(app.screen().locator('ion-title')).toHaveText(['Settings']);
       expect((await control.requests()).filter((r) => r.path.startsWith('/api/'))).toEqual([]);
       expect(app.lines().filter((line) => line.startsWith('SET WALLPAPER'))).toEqual([]);
       expect([dialogs, popups]).toEqual([[], []]);

@@ -66,7 +66,7 @@ test.describe('shell', () => {
       if (title === 'Home') {
         await expect(app.screen().getByRole('button', { name: 'Play slideshow' })).toBeVisible();
       } else {
-        await expect(app.screen().locator('ion-title')).toHaveText(title);
+        await expect(app.screen().locator('ion-title')).toHaveText([title]);
       }
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
       await app.openMenu();
@@ -77,7 +77,7 @@ test.describe('shell', () => {
 
   test('choosing the entry of the shown screen only closes the menu', async ({ app, page }) => {
     await app.open('/settings');
-    await expect(app.screen().locator('ion-title')).toHaveText('Settings');
+    await expect(app.screen().locator('ion-title')).toHaveText(['Settings']);
     await app.screen().evaluate((el) => el.setAttribute('data-before', ''));
     await app.menuTo('Settings');
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -115,12 +115,12 @@ test.describe('shell', () => {
 
   test('a path with a segment after a route name opens no screen, and the shown one stays', async ({ app, page }) => {
     await app.open('/settings');
-    await expect(app.screen().locator('ion-title')).toHaveText('Settings');
+    await expect(app.screen().locator('ion-title')).toHaveText(['Settings']);
     await page.evaluate(() => {
       history.pushState({}, '', '/settings/extra');
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
-    await expect(app.screen().locator('ion-title')).toHaveText('Settings');
+    await expect(app.screen().locator('ion-title')).toHaveText(['Settings']);
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   });
 
@@ -150,7 +150,7 @@ test.describe('shell', () => {
     // Both screens' code is fetched while online: an offline move can only reach what is loaded.
     await app.open('/');
     await app.menuTo('Settings');
-    await expect(app.screen().locator('ion-title')).toHaveText('Settings');
+    await expect(app.screen().locator('ion-title')).toHaveText(['Settings']);
     await page.evaluate(() => ((window as unknown as { beforeReload: boolean }).beforeReload = true));
     const messages: string[] = [];
     page.on('dialog', async (dialog) => {

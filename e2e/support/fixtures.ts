@@ -25,7 +25,12 @@ export class App {
     await this.page.goto(`${path}${separator}ionic:mode=${this.look}`);
   }
 
-  /** The screen on top of the stack (Ionic hides the others). */
+  /**
+   * The screens Ionic has not hidden: the one on top, and while a move is animating the one it
+   * leaves as well. A check of something every screen has (its title) must hold for the whole
+   * list (`toHaveText(['Settings'])`), which waits out the move; a single-element check would fail
+   * at once on the two screens.
+   */
   screen(): ReturnType<Page['locator']> {
     return this.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   }
