@@ -1,8 +1,8 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 
 import { ChannelEntry } from '../models/channel-entry';
+import { ScreenLifetime } from '../screen-lifetime';
 import { ApiService } from '../services/api-services';
 import { ChannelChoiceService } from '../services/channel-choice.service';
 import { toChannelEntries } from '../services/channel-entries';
@@ -22,7 +22,7 @@ export class ChannelsPage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly choice = inject(ChannelChoiceService);
   private readonly nav = inject(NavController);
   private readonly session = inject(SessionChangesService);
-  private readonly requests = new Subscription();
+  private readonly lifetime = new ScreenLifetime();
 
   items: ChannelEntry[] = [];
 
@@ -37,7 +37,7 @@ export class ChannelsPage implements OnInit, OnDestroy, ViewWillEnter {
 
   ngOnInit(): void {
     void this.api.checkNetwork();
-    this.requests.add(
+    this.lifetime.add(
       this.api.getCategories().subscribe({
         next: (answer) => (this.items = toChannelEntries(answer, 'channel_path')),
         error: (failure: unknown) => console.log(failure),
@@ -54,7 +54,7 @@ export class ChannelsPage implements OnInit, OnDestroy, ViewWillEnter {
   }
 
   ngOnDestroy(): void {
-    this.requests.unsubscribe();
+    this.lifetime.end();
   }
 
   async navToChannel(item: ChannelEntry): Promise<void> {

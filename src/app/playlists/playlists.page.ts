@@ -3,6 +3,7 @@ import { NavController, ViewWillEnter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { ChannelEntry } from '../models/channel-entry';
+import { ScreenLifetime } from '../screen-lifetime';
 import { ApiService } from '../services/api-services';
 import { ChannelChoiceService } from '../services/channel-choice.service';
 import { toChannelEntries } from '../services/channel-entries';
@@ -22,7 +23,7 @@ export class PlaylistsPage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly choice = inject(ChannelChoiceService);
   private readonly nav = inject(NavController);
   private readonly session = inject(SessionChangesService);
-  private readonly requests = new Subscription();
+  private readonly lifetime = new ScreenLifetime();
   /** The count of completed sign-ins and sign-outs when the token was last read. */
   private sessionSeen = this.session.generation;
   private albums = Subscription.EMPTY;
@@ -52,7 +53,7 @@ export class PlaylistsPage implements OnInit, OnDestroy, ViewWillEnter {
     const token = await this.state.getToken();
     // The user may have moved on while the stores answered: a screen that has ended neither
     // fetches nor pulls the user over to Settings.
-    if (this.requests.closed) {
+    if (this.lifetime.ended) {
       return;
     }
     if (!token) {
@@ -65,11 +66,11 @@ export class PlaylistsPage implements OnInit, OnDestroy, ViewWillEnter {
       next: (answer) => (this.items = toChannelEntries(albumsOf(answer), 'title_fragment')),
       error: (failure: unknown) => console.log(failure),
     });
-    this.requests.add(this.albums);
+    this.lifetime.add(this.albums);
   }
 
   ngOnDestroy(): void {
-    this.requests.unsubscribe();
+    this.lifetime.end();
   }
 
   /** No sign-in gate here: the list itself was only loaded for a signed-in user. */

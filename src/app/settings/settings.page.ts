@@ -1,8 +1,8 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 
 import { TokenAnswer } from '../models/service-answers';
+import { ScreenLifetime } from '../screen-lifetime';
 import { ApiService, SignInFailure } from '../services/api-services';
 import { MediaService } from '../services/media-service';
 import { PersistedStateService } from '../services/persisted-state.service';
@@ -35,7 +35,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly session = inject(SessionChangesService);
   private readonly toasts = inject(ToastService);
-  private readonly requests = new Subscription();
+  private readonly lifetime = new ScreenLifetime();
   /**
    * The sign-in and sign-out sequences still to run. Every tap does its own work, as the button
    * never blocks, but each sequence of writes runs to its end before the next one starts, so two
@@ -61,7 +61,7 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     // An answer arriving after the user has left must not store a sign-in and pull them to Home.
-    this.requests.unsubscribe();
+    this.lifetime.end();
   }
 
   /** Which view to show; asked again at every refresh, so it follows each reload of the token. */
@@ -73,7 +73,7 @@ export class SettingsPage implements OnInit, OnDestroy {
     void this.api.checkNetwork();
     // The address that goes with the token is the one sent, even if the field changes meanwhile.
     const email = this.user_email;
-    this.requests.add(
+    this.lifetime.add(
       this.api.signIn(email, this.password).subscribe({
         next: (answer) => {
           const token = tokenOf(answer);

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
 
 import { MediaItem } from '../models/media-item';
+import { ScreenLifetime } from '../screen-lifetime';
 import { MediaService } from '../services/media-service';
 import { ApiService } from '../services/api-services';
 import { KeepAwakeService } from '../services/keep-awake.service';
@@ -49,10 +50,10 @@ export class SlideshowPage implements OnInit, OnDestroy {
   private readonly readiness = this.viewport.ready();
 
   /**
-   * Set when the screen ends. The stores and the service answer later, and an initialisation still
-   * under way then starts nothing more and leaves what arrives unused.
+   * The stores and the service answer later: once the screen has ended, an initialisation still
+   * under way starts nothing more and leaves what arrives unused.
    */
-  private ended = false;
+  private readonly lifetime = new ScreenLifetime();
 
   /**
    * Set while another screen is shown over this one in the stack: it then fetches nothing on a
@@ -151,9 +152,8 @@ export class SlideshowPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.ended = true;
+    this.lifetime.end();
     this.landscape.remove();
-    this.routeSub?.unsubscribe();
     this.stopAdvance();
   }
 
@@ -161,26 +161,27 @@ export class SlideshowPage implements OnInit, OnDestroy {
     void this.api.checkNetwork();
     this.portrait = false;
     await this.api.initialize();
-    if (this.ended) {
+    if (this.lifetime.ended) {
       return;
     }
     if (!this.routeSub) {
       this.routeSub = this.router.events
         .pipe(filter((event) => event instanceof NavigationStart))
         .subscribe(() => this.stopAdvance());
+      this.lifetime.add(this.routeSub);
     }
     const stored = await this.state.get('last-channel');
     const path = stored ? stored : MediaService.latestChannel;
-    if (this.ended) {
+    if (this.lifetime.ended) {
       return;
     }
     try {
       const answer = await firstValueFrom(this.media.getMedia(path, true, true));
-      if (!this.ended) {
+      if (!this.lifetime.ended) {
         this.items = this.media.filterMedia(answer.media);
       }
     } catch (message: unknown) {
-      if (!this.ended) {
+      if (!this.lifetime.ended) {
         console.log(message);
       }
     }
@@ -188,13 +189,13 @@ export class SlideshowPage implements OnInit, OnDestroy {
 
   private async initialiseOnTurn(): Promise<void> {
     await this.initialise();
-    if (!this.ended) {
+    if (!this.lifetime.ended) {
       console.log('landscape orientation');
     }
   }
 
   private measure({ width, height }: ViewportSize): void {
-    if (this.ended) {
+    if (this.lifetime.ended) {
       return;
     }
     console.log(`Width: ${width}`);
