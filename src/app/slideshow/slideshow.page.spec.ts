@@ -1,22 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApplicationInitStatus, Component, input, output } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Component, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { MediaItem } from '../models/media-item';
-import { AlertService } from '../services/alert.service';
 import { ApiService, FAILURE_MESSAGE } from '../services/api-services';
-import { AppReloadService } from '../services/app-reload.service';
 import { MediaService } from '../services/media-service';
 import { KeepAwakeService } from '../services/keep-awake.service';
-import { NetworkService } from '../services/network.service';
-import { PersistedStateService } from '../services/persisted-state.service';
 import { ScreenOrientationService } from '../services/screen-orientation.service';
 import { ViewportService, ViewportSize } from '../services/viewport.service';
-import { flush } from '../testing/journaled-state';
+import { JournaledState, flush } from '../testing/journaled-state';
+import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
 import { Carousel } from './slide-carousel.component';
 import { SlideshowPage } from './slideshow.page';
 
@@ -51,47 +47,25 @@ const photo = (uuid: string) => ({
 describe('SlideshowPage', () => {
   let fixture: ComponentFixture<SlideshowPage>;
   let page: SlideshowPage;
+  let bed: ScreenTestBed;
+  let state: JournaledState;
   let http: HttpTestingController;
   let router: Router;
   let calls: string[];
   let moves: string[];
-  let lines: string[];
-  let storedChannel: string | null;
   let turn: (landscape: boolean) => void;
   let reportReady: (size: ViewportSize) => void;
 
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    calls = [];
     moves = [];
-    lines = [];
-    storedChannel = null;
-    vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const readiness = new Promise<ViewportSize>((resolve) => (reportReady = resolve));
-
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot()],
+    bed = await screenTestBed({
       declarations: [SlideshowPage, FakeCarouselComponent],
       providers: [
         provideRouter([{ path: '**', children: [] }]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
         ApiService,
         MediaService,
-        {
-          provide: NetworkService,
-          useValue: { getStatus: () => (calls.push('network check'), Promise.resolve({ connected: true })) },
-        },
-        { provide: AlertService, useValue: { alert: () => Promise.resolve() } },
-        { provide: AppReloadService, useValue: { reload: () => Promise.resolve() } },
-        {
-          provide: PersistedStateService,
-          useValue: {
-            getToken: () => (calls.push('token reload'), Promise.resolve(null)),
-            get: (key: string) => Promise.resolve(key === 'last-channel' ? storedChannel : null),
-          },
-        },
         {
           provide: KeepAwakeService,
           useValue: { keepAwake: () => calls.push('keep awake'), allowSleep: () => calls.push('allow sleep') },
@@ -110,26 +84,28 @@ describe('SlideshowPage', () => {
             },
           },
         },
+        // The shared navigation fake, and the move itself, so that the page sees it start.
         {
           provide: NavController,
-          useValue: {
-            navigateForward: (url: string) => (calls.push(`navigate ${url}`), router.navigateByUrl(url)),
-          },
+          useValue: { navigateForward: (url: string) => (calls.push(`nav ${url}`), router.navigateByUrl(url)) },
         },
       ],
     });
-    await TestBed.inject(ApplicationInitStatus).donePromise;
-    http = TestBed.inject(HttpTestingController);
+    ({ journal: calls, state, http } = bed);
     router = TestBed.inject(Router);
     fixture = TestBed.createComponent(SlideshowPage);
     page = fixture.componentInstance;
   });
 
   afterEach(() => {
-    http.verify();
     vi.useRealTimers();
-    vi.restoreAllMocks();
+    endScreenTest(bed);
   });
+
+  /** The plain console lines, not the error lines, each as one text. */
+  function lines(): string[] {
+    return vi.mocked(console.log).mock.calls.map((parts: unknown[]) => parts.join(' '));
+  }
 
   /** Runs the initialisation and answers its fetch with the given photos. */
   async function start(photos = [photo('a'), photo('b')]): Promise<void> {
@@ -248,7 +224,7 @@ describe('SlideshowPage', () => {
       await flush();
       fixture.detectChanges();
       expect(carouselView()?.items()).toEqual([]);
-      expect(lines).toContain(FAILURE_MESSAGE);
+      expect(lines()).toContain(FAILURE_MESSAGE);
       carouselReady();
       await measure(844, 390);
       vi.advanceTimersByTime(5000);
@@ -277,7 +253,7 @@ describe('SlideshowPage', () => {
       expect(shown()).toBe('carousel');
       await measure(c.width, c.height);
       expect(shown()).toBe(c.view);
-      expect(lines).toEqual(expect.arrayContaining([`Width: ${c.width}`, `Height: ${c.height}`]));
+      expect(lines()).toEqual(expect.arrayContaining([`Width: ${c.width}`, `Height: ${c.height}`]));
     });
 
     it('draws the portrait view with the menu button, the title and the three glyphs', async () => {
@@ -309,11 +285,11 @@ describe('SlideshowPage', () => {
       expect(shown()).toBe('carousel');
       vi.advanceTimersByTime(5000);
       expect(moves).toEqual(['first next']);
-      expect(lines).not.toContain('landscape orientation');
+      expect(lines()).not.toContain('landscape orientation');
     });
 
     it('runs the whole initialisation again on a turn to landscape, then logs it', async () => {
-      storedChannel = 'playlists/trips';
+      state.values.set('last-channel', 'playlists/trips');
       await start([photo('a')]);
       await measure(390, 844);
       calls.length = 0;
@@ -322,8 +298,8 @@ describe('SlideshowPage', () => {
       await flush();
       fixture.detectChanges();
       expect(shown()).toBe('carousel');
-      expect(calls).toEqual(['network check', 'token reload']);
-      expect(lines).not.toContain('landscape orientation');
+      expect(calls).toEqual(['check network', 'read token', 'read last-channel']);
+      expect(lines()).not.toContain('landscape orientation');
 
       answerFetch({ media: [photo('b'), photo('c')] });
       await flush();
@@ -333,7 +309,7 @@ describe('SlideshowPage', () => {
           ?.items()
           .map((i) => i.uuid),
       ).toEqual(['b', 'c']);
-      expect(lines.at(-1)).toBe('landscape orientation');
+      expect(lines().at(-1)).toBe('landscape orientation');
 
       carouselReady('second');
       expect(calls).toContain('lock');
@@ -354,7 +330,7 @@ describe('SlideshowPage', () => {
           ?.items()
           .map((i) => i.uuid),
       ).toEqual(['a']);
-      expect(lines).toContain(FAILURE_MESSAGE);
+      expect(lines()).toContain(FAILURE_MESSAGE);
     });
   });
 
@@ -414,12 +390,12 @@ describe('SlideshowPage', () => {
       await measure(844, 390);
       page.ionViewWillLeave();
       await router.navigateByUrl('/home');
-      lines.length = 0;
+      vi.mocked(console.log).mockClear();
       calls.length = 0;
       turn(true);
       await flush();
       http.expectNone(() => true);
-      expect(lines).toEqual([]);
+      expect(lines()).toEqual([]);
       expect(calls).toEqual([]);
 
       page.ionViewDidEnter();
@@ -427,7 +403,7 @@ describe('SlideshowPage', () => {
       await flush();
       answerFetch({ media: [photo('c')] });
       await flush();
-      expect(lines).toContain('landscape orientation');
+      expect(lines()).toContain('landscape orientation');
     });
   });
 
@@ -495,7 +471,9 @@ describe('SlideshowPage', () => {
       { stored: '', path: 'classic/latest', perPage: '32' },
       { stored: 'playlists/trips', path: 'playlists/trips', perPage: '512' },
     ])('plays $path when "last-channel" holds $stored, signed in or not', async ({ stored, path, perPage }) => {
-      storedChannel = stored;
+      if (stored !== null) {
+        state.values.set('last-channel', stored);
+      }
       fixture.detectChanges();
       await flush();
       const req = http.expectOne(
@@ -523,7 +501,7 @@ describe('SlideshowPage', () => {
       carouselReady();
       calls.length = 0;
       carouselView()?.exit.emit();
-      expect(calls).toEqual(['navigate home', 'unlock']);
+      expect(calls).toEqual(['nav home', 'unlock']);
       await flush();
       vi.advanceTimersByTime(20_000);
       expect(moves).toEqual([]);
@@ -541,7 +519,7 @@ describe('SlideshowPage', () => {
       await start();
       fixture.destroy();
       await measure(390, 844);
-      expect(lines.filter((line) => /^(Width|Height): /.test(line))).toEqual([]);
+      expect(lines().filter((line) => /^(Width|Height): /.test(line))).toEqual([]);
       expect(page.portrait).toBe(false);
     });
 
@@ -553,11 +531,11 @@ describe('SlideshowPage', () => {
       turn(true);
       await flush();
       fixture.destroy();
-      lines.length = 0;
+      vi.mocked(console.log).mockClear();
       answerFetch(answer, status);
       await flush();
       expect(page.items.map((i) => i.uuid)).toEqual(['a']);
-      expect(lines).toEqual([]);
+      expect(lines()).toEqual([]);
     });
 
     // The other screens must never be left locked in landscape, however the slideshow is left.

@@ -28,12 +28,8 @@ export async function screenTestBed(screen: TestModuleMetadata): Promise<ScreenT
   TestBed.configureTestingModule({
     ...screen,
     imports: [IonicModule.forRoot(), ...(screen.imports ?? [])],
-    providers: [
-      ...(screen.providers ?? []),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      ...journaledProviders(state),
-    ],
+    // The screen's own providers come last, so that a spec may stand its own fake in for a shared one.
+    providers: [provideHttpClient(), provideHttpClientTesting(), ...journaledProviders(state), ...(screen.providers ?? [])],
   });
   await TestBed.inject(ApplicationInitStatus).donePromise;
   return { journal, state, http: TestBed.inject(HttpTestingController), logged };
