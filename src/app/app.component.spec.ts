@@ -1,36 +1,24 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { AppComponent } from './app.component';
-import { NetworkService } from './services/network.service';
 import { SplashService } from './services/splash.service';
+import { ScreenTestBed, endScreenTest, screenTestBed } from './testing/screen-test-bed';
 
 describe('AppComponent', () => {
+  let bed: ScreenTestBed;
   let calls: string[];
 
   beforeEach(async () => {
-    calls = [];
-    TestBed.configureTestingModule({
+    bed = await screenTestBed({
       declarations: [AppComponent],
-      imports: [IonicModule.forRoot(), RouterModule.forRoot([])],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SplashService, useValue: { show: () => Promise.resolve(void calls.push('splash')) } },
-        {
-          provide: NetworkService,
-          useValue: { getStatus: () => (calls.push('network'), new Promise(() => undefined)) },
-        },
-      ],
+      imports: [RouterModule.forRoot([])],
+      providers: [{ provide: SplashService, useValue: { show: () => Promise.resolve(void calls.push('splash')) } }],
     });
-    await TestBed.inject(ApplicationInitStatus).donePromise;
+    calls = bed.journal;
   });
 
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(() => endScreenTest(bed));
 
   it('asks for the splash once it is initialised, and neither checks the network nor sends a request', async () => {
     const fixture = TestBed.createComponent(AppComponent);

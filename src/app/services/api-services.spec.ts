@@ -1,54 +1,47 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { flush } from '../testing/journaled-state';
+import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
 import { AlertService } from './alert.service';
 import { ApiService, FAILURE_MESSAGE, SignInFailure } from './api-services';
 import { AppReloadService } from './app-reload.service';
 import { NetworkService } from './network.service';
-import { PersistedStateService } from './persisted-state.service';
 
 describe('ApiService', () => {
   let api: ApiService;
   let http: HttpTestingController;
-  let storedToken: string | null;
+  let bed: ScreenTestBed;
   let status: Promise<{ connected: boolean; connectionType: 'wifi' | 'none' }>;
   let alerted: string[];
   let reloads: number;
-  let consoleError: ReturnType<typeof vi.spyOn>;
+  let consoleError: ReturnType<typeof vi.mocked<typeof console.error>>;
 
-  beforeEach(() => {
-    storedToken = null;
+  beforeEach(async () => {
     status = Promise.resolve({ connected: true, connectionType: 'wifi' });
     alerted = [];
     reloads = 0;
-    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
+    // The network check, the alert and the reload are what this service drives, so each answers here.
+    bed = await screenTestBed({
       providers: [
         ApiService,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PersistedStateService, useValue: { getToken: () => Promise.resolve(storedToken) } },
         { provide: NetworkService, useValue: { getStatus: () => status } },
         { provide: AlertService, useValue: { alert: (m: string) => Promise.resolve(void alerted.push(m)) } },
         { provide: AppReloadService, useValue: { reload: () => Promise.resolve(void reloads++) } },
       ],
     });
+    consoleError = vi.mocked(console.error);
     api = TestBed.inject(ApiService);
-    http = TestBed.inject(HttpTestingController);
+    http = bed.http;
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => endScreenTest(bed));
 
   describe('sign-in state', () => {
     it('is signed out until initialize finds a token', async () => {
-      storedToken = 'tok-1';
+      bed.state.holdToken('tok-1');
       expect(api.isSignedIn()).toBe(false);
       expect(api.getToken()).toBe('');
       await api.initialize();
@@ -57,9 +50,9 @@ describe('ApiService', () => {
     });
 
     it.each([null, ''])('counts a stored %j as signed out, dropping an earlier token', async (stored) => {
-      storedToken = 'tok-1';
+      bed.state.holdToken('tok-1');
       await api.initialize();
-      storedToken = stored;
+      bed.state.holdToken(stored);
       await api.initialize();
       expect(api.isSignedIn()).toBe(false);
       expect(api.getToken()).toBe('');
@@ -81,7 +74,7 @@ describe('ApiService', () => {
       ['a signed-in instance', 'tok-9', 'tok-9'],
       ['a signed-out instance', null, ''],
     ])('sends the token of %s in the albums query', async (_, stored, sent) => {
-      storedToken = stored;
+      bed.state.holdToken(stored);
       await api.initialize();
       api.getPlaylists().subscribe();
       const req = http.expectOne((r) => r.method === 'GET' && r.url === `${ApiService.server}/albums`);

@@ -1,47 +1,29 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AlertService } from './alert.service';
+import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
 import { ApiService, FAILURE_MESSAGE } from './api-services';
-import { AppReloadService } from './app-reload.service';
 import { MediaService } from './media-service';
-import { NetworkService } from './network.service';
-import { PersistedStateService } from './persisted-state.service';
 
 const MEDIA_KEYS = ['auth_token', 'page', 'per_page', 'is_free_first', 'process_favorites', 'display'];
 
 describe('MediaService', () => {
   let media: MediaService;
   let http: HttpTestingController;
-  let storedToken: string | null;
-  let consoleError: ReturnType<typeof vi.spyOn>;
+  let bed: ScreenTestBed;
+  let consoleError: ReturnType<typeof vi.mocked<typeof console.error>>;
 
   beforeEach(async () => {
-    storedToken = 'tok-7';
-    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        ApiService,
-        MediaService,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PersistedStateService, useValue: { getToken: () => Promise.resolve(storedToken) } },
-        { provide: NetworkService, useValue: {} },
-        { provide: AlertService, useValue: {} },
-        { provide: AppReloadService, useValue: {} },
-      ],
-    });
+    bed = await screenTestBed({ providers: [ApiService, MediaService] });
+    bed.state.holdToken('tok-7');
+    consoleError = vi.mocked(console.error);
     media = TestBed.inject(MediaService);
-    http = TestBed.inject(HttpTestingController);
+    http = bed.http;
     await TestBed.inject(ApiService).initialize();
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => endScreenTest(bed));
 
   describe('getMedia', () => {
     it.each([
@@ -83,7 +65,7 @@ describe('MediaService', () => {
     });
 
     it('sends an empty token first when signed out, and the flags as given', async () => {
-      storedToken = null;
+      bed.state.holdToken(null);
       await TestBed.inject(ApiService).initialize();
       media.getMedia('classic/latest', false, true).subscribe();
       const req = http.expectOne((r) => r.url === `${ApiService.server}/media/classic/latest`);
@@ -179,7 +161,7 @@ describe('MediaService', () => {
       ['getMedia', () => media.getMedia('classic/latest', true, true), 'auth_token'],
       ['removeFavorite', () => media.removeFavorite(awkward), 'uuid'],
     ])('%s delivers its text to the service exactly as given', async (_, call, key) => {
-      storedToken = awkward;
+      bed.state.holdToken(awkward);
       await TestBed.inject(ApiService).initialize();
       call().subscribe();
       const req = http.expectOne(() => true);

@@ -23,6 +23,15 @@ export class JournaledState {
 
   constructor(readonly journal: string[]) {}
 
+  /** What a spec stores before the code reads it, unjournaled; null leaves no token at all. */
+  holdToken(token: string | null): void {
+    if (token === null) {
+      this.values.delete('token');
+    } else {
+      this.values.set('token', token);
+    }
+  }
+
   async getToken(): Promise<string | null> {
     this.journal.push('read token');
     await this.tokenGate;
