@@ -15,7 +15,7 @@ export interface ScreenTestBed {
 }
 
 /**
- * Configures the test module for one screen over journaled stores and a fake HTTP backend, with
+ * Configures the test module for one screen, or the services under it, over journaled stores and a fake HTTP backend, with
  * the console's plain and error lines captured instead of printed.
  */
 export async function screenTestBed(screen: TestModuleMetadata): Promise<ScreenTestBed> {
@@ -29,7 +29,12 @@ export async function screenTestBed(screen: TestModuleMetadata): Promise<ScreenT
     ...screen,
     imports: [IonicModule.forRoot(), ...(screen.imports ?? [])],
     // The screen's own providers come last, so that a spec may stand its own fake in for a shared one.
-    providers: [provideHttpClient(), provideHttpClientTesting(), ...journaledProviders(state), ...(screen.providers ?? [])],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...journaledProviders(state),
+      ...(screen.providers ?? []),
+    ],
   });
   await TestBed.inject(ApplicationInitStatus).donePromise;
   return { journal, state, http: TestBed.inject(HttpTestingController), logged };
