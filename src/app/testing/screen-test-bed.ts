@@ -15,8 +15,8 @@ export interface ScreenTestBed {
 }
 
 /**
- * Configures the test module for one screen, or the services under it, over journaled stores and a fake HTTP backend, with
- * the console's plain and error lines captured instead of printed.
+ * Configures the test module for one screen, or the services under it, over journaled stores and a
+ * fake HTTP backend, with the console's plain and error lines captured instead of printed.
  */
 export async function screenTestBed(screen: TestModuleMetadata): Promise<ScreenTestBed> {
   const journal: string[] = [];
