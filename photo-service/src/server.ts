@@ -1,11 +1,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { parseFaultSpec } from './faults/fault.js';
 import { FaultRules } from './faults/rules.js';
 import { handleRequest } from './handle-request.js';
 import { RequestLog } from './http/request-log.js';
+import { defaultCacheDir } from './images/cache-folder.js';
 import { PhotoImages } from './images/photo-images.js';
 import { API_BASE, type Service } from './service.js';
 import { StaticSite } from './static-site.js';
@@ -22,7 +21,7 @@ export interface PhotoServiceOptions {
   staticDir?: string;
   /** "kind[:arg]": spoils every API answer of this run, e.g. "status:503". */
   fault?: string;
-  /** Where made images are kept between runs; defaults to a folder in the OS temp dir. */
+  /** Where made images are kept between runs; defaults to this user's folder in the OS temp dir. */
   cacheDir?: string;
 }
 
@@ -45,7 +44,7 @@ export async function startPhotoService(options: PhotoServiceOptions = {}): Prom
     accounts: new Accounts(seed.accounts),
     faults: new FaultRules(),
     requests: new RequestLog(),
-    images: new PhotoImages(options.cacheDir ?? join(tmpdir(), 'pelorama-photo-service')),
+    images: new PhotoImages(options.cacheDir ?? defaultCacheDir()),
     site: options.staticDir === undefined ? null : await StaticSite.open(options.staticDir),
     runFault: options.fault === undefined ? null : parseFaultSpec(options.fault),
   };
