@@ -39,11 +39,12 @@ export async function startPhotoService(options: PhotoServiceOptions = {}): Prom
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid port: ${port}.`);
   const host = options.host ?? '127.0.0.1';
   const seed = buildSeed();
+  const accounts = new Accounts(seed.accounts);
   const service: Service = {
     catalogue: new Catalogue(seed),
-    accounts: new Accounts(seed.accounts),
+    accounts,
     faults: new FaultRules(),
-    requests: new RequestLog(),
+    requests: new RequestLog((token) => accounts.byToken(token) !== undefined),
     images: new PhotoImages(options.cacheDir ?? defaultCacheDir()),
     site: options.staticDir === undefined ? null : await StaticSite.open(options.staticDir),
     runFault: options.fault === undefined ? null : parseFaultSpec(options.fault),
