@@ -1,11 +1,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { parseFaultSpec } from './faults/fault.js';
 import { FaultRules } from './faults/rules.js';
 import { handleRequest } from './handle-request.js';
 import { RequestLog } from './http/request-log.js';
+import { defaultCacheDir } from './images/cache-folder.js';
 import { PhotoImages } from './images/photo-images.js';
 import { API_BASE, type Service } from './service.js';
 import { StaticSite } from './static-site.js';
@@ -22,7 +21,7 @@ export interface PhotoServiceOptions {
   staticDir?: string;
   /** "kind[:arg]": spoils every API answer of this run, e.g. "status:503". */
   fault?: string;
-  /** Where made images are kept between runs; defaults to a folder in the OS temp dir. */
+  /** Where made images are kept between runs; defaults to this user's folder in the OS temp dir. */
   cacheDir?: string;
 }
 
@@ -40,12 +39,13 @@ export async function startPhotoService(options: PhotoServiceOptions = {}): Prom
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid port: ${port}.`);
   const host = options.host ?? '127.0.0.1';
   const seed = buildSeed();
+  const accounts = new Accounts(seed.accounts);
   const service: Service = {
     catalogue: new Catalogue(seed),
-    accounts: new Accounts(seed.accounts),
+    accounts,
     faults: new FaultRules(),
-    requests: new RequestLog(),
-    images: new PhotoImages(options.cacheDir ?? join(tmpdir(), 'pelorama-photo-service')),
+    requests: new RequestLog((token) => accounts.byToken(token) !== undefined),
+    images: new PhotoImages(options.cacheDir ?? defaultCacheDir()),
     site: options.staticDir === undefined ? null : await StaticSite.open(options.staticDir),
     runFault: options.fault === undefined ? null : parseFaultSpec(options.fault),
   };

@@ -11,6 +11,7 @@ import { DEMO, useService } from './support.js';
 
 const service = useService();
 const json = { 'content-type': 'application/json' };
+const MASK = '********';
 
 describe('bad requests', () => {
   for (const [name, path, init, status, error] of [
@@ -143,6 +144,67 @@ describe('request log', () => {
     assert.deepEqual(requests[0]!.bodyKeys, ['email', 'password']);
     assert.deepEqual(requests[0]!.body, { email: DEMO.email, password: '********' });
     assert.deepEqual(requests[2]!.query, { password: '********', x: '1' });
+  });
+});
+
+describe('request log secrets', () => {
+  for (const [name, path, body, query, loggedBody] of [
+    [
+      'a numeric password',
+      '/api/v5/tokens',
+      { email: 'a@b.c', password: 123456 },
+      '',
+      { email: 'a@b.c', password: MASK },
+    ],
+    [
+      'a "pw" and a "Passwd" nested',
+      '/api/v5/tokens',
+      { user: { pw: 'pw-4711', Passwd: [1, 2] } },
+      '',
+      { user: { pw: MASK, Passwd: MASK } },
+    ],
+    ['a "pass" in the query', '/api/v5/configuration/categories', null, 'PASS=77301&compass=north', null],
+    ['a token this run never gave out', '/api/v5/albums', null, 'auth_token=real-service-token', null],
+    [
+      'a foreign token in a body',
+      '/api/v5/albums/favorites',
+      { uuid: 'u', auth_token: 'foreign-token-9' },
+      '',
+      { uuid: 'u', auth_token: MASK },
+    ],
+  ] as const) {
+    it(`masks ${name}, whatever its type, and keeps the keys`, async () => {
+      await service.control.clearRequests();
+      const target = `${path}${query === '' ? '' : `?${query}`}`;
+      if (body === null) await service.call(target);
+      else await service.send('POST', target, body);
+      const answer = await service.call('/__control/requests');
+      for (const secret of ['123456', 'pw-4711', '77301', 'real-service-token', 'foreign-token-9']) {
+        assert.ok(!answer.text.includes(secret), secret);
+      }
+      const [seen] = await service.control.requests();
+      assert.deepEqual(seen!.body, loggedBody);
+      assert.deepEqual(seen!.bodyKeys, Object.keys(body ?? {}));
+      assert.deepEqual(Object.keys(seen!.query), [...new URLSearchParams(query).keys()]);
+      if (query.startsWith('PASS')) assert.deepEqual(seen!.query, { PASS: MASK, compass: 'north' });
+    });
+  }
+
+  it("keeps the tokens this run gave out and a signed-out caller's empty one, which tests compare", async () => {
+    const token = await service.signIn(DEMO);
+    await service.control.clearRequests();
+    await service.call(`/api/v5/albums?auth_token=${token}`);
+    await service.send('POST', '/api/v5/albums/favorites', { uuid: 'u', auth_token: token });
+    await service.call('/api/v5/media/classic/latest?auth_token=');
+    const seen = await service.control.requests();
+    assert.deepEqual(
+      seen.map((r) => [r.query['auth_token'], (r.body as { auth_token?: string } | null)?.auth_token]),
+      [
+        [token, undefined],
+        [undefined, token],
+        ['', undefined],
+      ],
+    );
   });
 });
 

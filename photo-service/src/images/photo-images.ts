@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
+import { isPrivateFolder } from './cache-folder.js';
 import { GENERATOR_VERSION, generatePhotoJpeg, type ImageSize } from './generate.js';
 import { MemoryCache } from './memory-cache.js';
+import { WorkLimit } from './work-limit.js';
 
 const MEMORY_LIMIT_BYTES = 96 * 1024 * 1024;
 
@@ -12,16 +15,25 @@ function looksLikeJpeg(bytes: Buffer): boolean {
 
 /**
  * Photo JPEGs made once and kept: in memory while the service runs, on disk
- * across runs (several services may share the folder). Requests for a picture
- * that is being made wait for that work instead of repeating it.
+ * across runs (several services of the same user may share the folder). Requests
+ * for a picture that is being made wait for that work instead of repeating it,
+ * and only a few pictures are made at a time (each holds tens of MB while drawn).
  */
 export class PhotoImages {
   private readonly memory = new MemoryCache(MEMORY_LIMIT_BYTES);
   private readonly pending = new Map<string, Promise<Buffer>>();
+  private readonly making: WorkLimit;
   private readonly folder: string;
+  /** Checked once: a cache folder that is not this user's alone leaves pictures in memory only. */
+  private readonly usable: Promise<boolean>;
 
-  constructor(cacheDir: string) {
+  constructor(cacheDir: string, makingAtOnce = availableParallelism()) {
     this.folder = join(cacheDir, GENERATOR_VERSION);
+    this.making = new WorkLimit(makingAtOnce);
+    this.usable = isPrivateFolder(cacheDir).then((usable) => {
+      if (!usable) console.warn(`Pelorama photo service: ${cacheDir} is not yours alone; pictures stay in memory.`);
+      return usable;
+    });
   }
 
   /** Stable as long as the generator is: the picture depends on nothing else. */
@@ -43,14 +55,15 @@ export class PhotoImages {
 
   private async load(key: string, photoId: string, size: ImageSize): Promise<Buffer> {
     const file = join(this.folder, `${key}.jpg`);
-    const stored = await readFile(file).catch(() => undefined);
+    const onDisk = await this.usable;
+    const stored = onDisk ? await readFile(file).catch(() => undefined) : undefined;
     if (stored !== undefined && looksLikeJpeg(stored)) {
       this.memory.set(key, stored);
       return stored;
     }
-    const made = await generatePhotoJpeg(photoId, size);
+    const made = await this.making.run(() => generatePhotoJpeg(photoId, size));
     this.memory.set(key, made);
-    await this.store(file, made);
+    if (onDisk) await this.store(file, made);
     return made;
   }
 
@@ -59,7 +72,7 @@ export class PhotoImages {
     // Written aside and renamed, so another service never reads half a file.
     const partial = `${file}.${process.pid}.${randomBytes(4).toString('hex')}.tmp`;
     try {
-      await mkdir(this.folder, { recursive: true });
+      await mkdir(this.folder, { recursive: true, mode: 0o700 });
       await writeFile(partial, bytes);
       await rename(partial, file);
     } catch {
