@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const root = resolve(__dirname, '..');
@@ -78,16 +78,19 @@ export async function ensureBuilt(build: Build): Promise<boolean> {
   return true;
 }
 
-/** The JavaScript that index.html makes the browser fetch before anything runs. */
+/** The JavaScript the browser must fetch before anything runs: what index.html names and all it imports. */
 export interface InitialJs {
   files: string[];
   raw: number;
   gzip: number;
 }
 
+/** Static imports between the build's own chunks; `import("./x.js")` loads later and is left out. */
+const STATIC_IMPORT = /(?:\bimport|\bfrom)\s*["'](\.\/[^"']+\.js)["']/g;
+
 export function initialJs(build: Build): InitialJs {
   const html = readFileSync(join(build.dir, 'index.html'), 'utf8');
-  const files = new Set<string>();
+  const named: string[] = [];
   for (const tag of html.match(/<script\b[^>]*>|<link\b[^>]*>/g) ?? []) {
     const isScript = tag.startsWith('<script');
     if (!isScript && !/\brel=["']?modulepreload\b/.test(tag)) {
@@ -95,15 +98,24 @@ export function initialJs(build: Build): InitialJs {
     }
     const address = /\b(?:src|href)=["']?([^"'\s>]+)/.exec(tag)?.[1];
     if (address && !/^[a-z]+:/i.test(address)) {
-      files.add(address.replace(/^\//, ''));
+      named.push(address.replace(/^\//, ''));
     }
   }
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
+  const files = new Set<string>();
+  const contents: Buffer[] = [];
+  const queue = [...named];
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    if (files.has(file)) {
+      continue;
+    }
+    files.add(file);
     const bytes = readFileSync(join(build.dir, file));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    contents.push(bytes);
+    for (const [, imported] of bytes.toString('utf8').matchAll(STATIC_IMPORT)) {
+      queue.push(join(dirname(file), imported));
+    }
   }
+  const raw = contents.reduce((sum, b) => sum + b.length, 0);
+  const gzip = contents.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0);
   return { files: [...files], raw, gzip };
 }
