@@ -84,6 +84,7 @@ test.describe('home, signed out', () => {
   }) => {
     const latest = await photosOf(service.origin, 'classic/latest', 32);
     const firstPhoto = `${latest[0].secure_base_url}1024x576.jpg`;
+    const images = imageRequests(page);
     let hold: (route: Route) => void = () => undefined;
     const held = new Promise<Route>((resolve) => (hold = resolve));
     await page.route(firstPhoto, (route) => hold(route));
@@ -92,11 +93,34 @@ test.describe('home, signed out', () => {
 
     await expect(card(app, latest[1].title)).toBeVisible();
     await expect(cards(app).first().locator('img')).toHaveAttribute('fetchpriority', 'high');
-    await expect(card(app, latest[1].title).locator('img')).toHaveCount(0);
-
     await firstDownload.continue();
     await expect(card(app, latest[1].title).locator('img')).toHaveJSProperty('complete', true);
     await expect(cards(app).first().locator('img')).toHaveJSProperty('complete', true);
+    expect(images[0]).toBe(firstPhoto);
+  });
+
+  test('a first photo that never arrives holds back neither the other photos nor the other screens', async ({
+    app,
+    page,
+    service,
+  }) => {
+    const latest = await photosOf(service.origin, 'classic/latest', 32);
+    const code: Promise<string>[] = [];
+    page.on('response', (res) => {
+      if (res.url().endsWith('.js')) code.push(res.text());
+    });
+    await page.route(`${latest[0].secure_base_url}1024x576.jpg`, () => undefined);
+    await app.open('/');
+    await expect(card(app, latest[1].title).locator('img')).toHaveJSProperty('complete', true);
+    await expect(cards(app).first().locator('img')).toHaveJSProperty('complete', false);
+    // Each screen's code carries its element name.
+    const screens = ['app-channels', 'app-playlists', 'app-settings', 'app-slideshow'];
+    await expect
+      .poll(async () => {
+        const fetched = await Promise.all(code);
+        return screens.filter((screen) => !fetched.some((text) => text.includes(`"${screen}"`)));
+      })
+      .toEqual([]);
   });
 
   test('a list scrolled on before the first photo arrives shows the photos of the cards in view', async ({
