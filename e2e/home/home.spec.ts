@@ -371,3 +371,28 @@ async function photoUuid(app: App, title: string): Promise<string> {
   const src = await card(app, title).locator('img').getAttribute('src');
   return /\/images\/([^/]+)\//.exec(src ?? '')?.[1] ?? '';
 }
+
+test.describe('home on a phone with a home indicator', () => {
+  for (const [orientation, viewport, insets] of [
+    ['portrait', { width: 390, height: 844 }, { top: 47, bottom: 34 }],
+    ['landscape', { width: 844, height: 390 }, { left: 47, right: 47, bottom: 21 }],
+  ] as const) {
+    test(`in ${orientation} the last card ends above the home indicator`, async ({ app, page, service }) => {
+      await page.setViewportSize(viewport);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+      const latest = await photosOf(service.origin, 'classic/latest', 32);
+      await app.open('/');
+      await expect(cards(app).first()).toBeVisible();
+      await scrollToEnd(app);
+      const last = card(app, latest[31].title);
+      await expect(last).toBeInViewport();
+      await expect
+        .poll(async () => {
+          const box = await last.boundingBox();
+          return box ? box.y + box.height : Infinity;
+        })
+        .toBeLessThanOrEqual(viewport.height - insets.bottom);
+    });
+  }
+});
