@@ -1,6 +1,7 @@
 import { Locator, Page, Route } from '@playwright/test';
 
 import { App, expect, test } from '../support/fixtures';
+import { watchScreenCode } from '../support/screen-code';
 import { storeBeforeStart, tokenFor } from '../support/session';
 
 interface Photo {
@@ -105,22 +106,12 @@ test.describe('home, signed out', () => {
     service,
   }) => {
     const latest = await photosOf(service.origin, 'classic/latest', 32);
-    const code: Promise<string>[] = [];
-    page.on('response', (res) => {
-      if (res.url().endsWith('.js')) code.push(res.text());
-    });
+    const notFetched = watchScreenCode(page);
     await page.route(`${latest[0].secure_base_url}1024x576.jpg`, () => undefined);
     await app.open('/');
     await expect(card(app, latest[1].title).locator('img')).toHaveJSProperty('complete', true);
     await expect(cards(app).first().locator('img')).toHaveJSProperty('complete', false);
-    // Each screen's code carries its element name.
-    const screens = ['app-channels', 'app-playlists', 'app-settings', 'app-slideshow'];
-    await expect
-      .poll(async () => {
-        const fetched = await Promise.all(code);
-        return screens.filter((screen) => !fetched.some((text) => text.includes(`"${screen}"`)));
-      })
-      .toEqual([]);
+    await expect.poll(notFetched).toEqual([]);
   });
 
   test('a list scrolled on before the first photo arrives shows the photos of the cards in view', async ({

@@ -39,6 +39,11 @@ export class CardPhotoLoader implements OnDestroy {
     this.settling.forEach(clearTimeout);
   }
 
+  /** Whether the list has been scrolled since it was set up. */
+  get moved(): boolean {
+    return this.scrolled;
+  }
+
   /** Tells `changed` each time `card` comes into the list's view or leaves it. */
   watch(card: Element, changed: (inView: boolean) => void): void {
     this.observer ??= this.zone.runOutsideAngular(

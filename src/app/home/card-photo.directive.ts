@@ -35,7 +35,9 @@ export class CardPhotoDirective implements OnInit, OnChanges, OnDestroy {
     if (this.lead() && !isHttpUrl(this.appCardPhoto())) {
       this.loader.leadSettled();
     }
-    if (this.inView) {
+    // The first card of an unmoved list is in view: its photo need not wait for the observer's
+    // first report, which comes a frame later.
+    if (this.inView || (this.lead() && !this.loader.moved)) {
       this.ask();
     }
   }
