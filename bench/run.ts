@@ -6,12 +6,13 @@ import { Profile, framePeriod, landscapeUnthrottled, launch, phone, phoneUnthrot
 import { InitialJs, appBuild, baselineBuild, ensureBuilt, initialJs } from './builds';
 import { gzipProxy } from './gzip-proxy';
 import { Home512Sample, measureHome512 } from './home512';
+import { ListSample, channels, measureList } from './lists';
 import { LoadSample, Target, measureLoad, settleMs } from './load';
 import { Budget, Section, broken, makeRow, renderMarkdown, renderText, unchecked } from './report';
 import { SlideshowSample, measureSlideshow } from './slideshow';
-import { bigChannel, demoToken, photoCount, resetService, startPhotoService, storageKeys } from './service';
+import { answerWith, bigChannel, demoToken, photoCount, resetService, startPhotoService, storageKeys } from './service';
 
-const parts = ['phone', 'web', 'unthrottled', 'home512', 'slideshow'] as const;
+const parts = ['phone', 'web', 'unthrottled', 'home512', 'lists', 'slideshow'] as const;
 type Part = (typeof parts)[number];
 
 interface Options {
@@ -243,6 +244,53 @@ async function home512(c: Context, baseline: LoadSample[]): Promise<Section> {
   };
 }
 
+/** Rows in the Channels list of the lists part. */
+const listRows = 10_000;
+
+async function lists(c: Context): Promise<Section> {
+  const [samples] = await alternate<ListSample>(
+    'lists',
+    c.options.runs,
+    [
+      {
+        name: 'app',
+        run: async () => {
+          const target = await signedIn(c, '/channels');
+          await answerWith(c.app, '/api/v5/configuration/categories', channels(listRows));
+          return measureList(c.browser, phone, target, c.period, 120_000);
+        },
+      },
+    ],
+    c.failures,
+  );
+  const pick = (key: keyof ListSample): number[] => samples.map((s) => s[key]);
+  const b = c.budgets;
+  return {
+    title: `Channels with ${listRows.toLocaleString('en')} rows`,
+    profile: `${phone.label}; list scrolled to its end 600 px per frame`,
+    rows: [
+      makeRow('lists.first-row', 'First row on screen', 'ms', pick('firstRow'), null, b),
+      makeRow(
+        'lists.longest-render-task',
+        'Longest task rendering the answer',
+        'ms',
+        pick('longestRenderTask'),
+        null,
+        b,
+      ),
+      makeRow('lists.dropped-frames', 'Dropped frames during the scroll', '%', pick('droppedFramesPercent'), null, b),
+      makeRow(
+        'lists.longest-frame-gap',
+        'Longest gap between frames in the scroll',
+        'ms',
+        pick('longestFrameGap'),
+        null,
+        b,
+      ),
+    ],
+  };
+}
+
 async function slideshow(c: Context): Promise<Section> {
   const [runs] = await alternate<SlideshowSample | null>(
     'slideshow',
@@ -356,6 +404,9 @@ async function measure(
     }
     if (options.only.has('home512')) {
       sections.push(await home512(c, phoneBaseline));
+    }
+    if (options.only.has('lists')) {
+      sections.push(await lists(c));
     }
     if (options.only.has('slideshow')) {
       sections.push(await slideshow(c));

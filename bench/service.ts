@@ -35,6 +35,11 @@ export async function resetService(origin: string): Promise<void> {
   await call(origin, 'POST', '/__control/reset');
 }
 
+/** Makes the service answer every `GET path` with `body` until the next reset. */
+export async function answerWith(origin: string, path: string, body: unknown): Promise<void> {
+  await call(origin, 'POST', '/__control/faults', { method: 'GET', path, fault: { kind: 'body', body } });
+}
+
 /** A token of the demo account, as the Settings screen would get it. */
 export async function demoToken(origin: string): Promise<string> {
   const answer = await call(origin, 'POST', '/api/v5/tokens', demo);

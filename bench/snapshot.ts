@@ -102,7 +102,7 @@ export interface Probe {
   stepsSeen(): number;
   startFrames(): void;
   stopFrames(): number[];
-  scrollToEnd(step: number, maxFrames: number): Promise<ScrollResult>;
+  scrollToEnd(step: number, maxFrames: number, screen?: string): Promise<ScrollResult>;
   watchSlides(): void;
 }
 

@@ -108,15 +108,15 @@
     }
   };
 
-  // The element that actually scrolls the Home list: ion-content's own scroller, or a virtual
+  // The element that actually scrolls a screen's list: ion-content's own scroller, or a virtual
   // scroll viewport inside it when the list scrolls in there.
-  const homeScroller = async () => {
-    const content = document.querySelector('app-home ion-content');
+  const listScroller = async (screen) => {
+    const content = document.querySelector(`${screen} ion-content`);
     const candidates = [];
     if (content && typeof content.getScrollElement === 'function') {
       candidates.push(await content.getScrollElement());
     }
-    candidates.push(...document.querySelectorAll('app-home cdk-virtual-scroll-viewport'));
+    candidates.push(...document.querySelectorAll(`${screen} cdk-virtual-scroll-viewport`));
     const room = (el) => el.scrollHeight - el.clientHeight;
     return candidates.sort((a, b) => room(b) - room(a))[0] ?? null;
   };
@@ -194,11 +194,11 @@
     },
 
     /**
-     * Scrolls the Home list by `step` px each frame until its end, or until `maxFrames` frames, and
-     * counts the cards that stayed on screen long enough to be looked at.
+     * Scrolls the list of the screen element `screen` by `step` px each frame until its end, or
+     * until `maxFrames` frames, and counts the cards that stayed on screen long enough to be looked at.
      */
-    async scrollToEnd(step, maxFrames) {
-      const scroller = await homeScroller();
+    async scrollToEnd(step, maxFrames, screen = 'app-home') {
+      const scroller = await listScroller(screen);
       if (scroller === null) {
         return { found: false, reachedEnd: false, frames: [], scrollTop: 0, scrollHeight: 0, cardsStayedInView: 0 };
       }
