@@ -10,16 +10,32 @@ export interface Profile {
   /** 1 for no slowdown. */
   cpuSlowdown: number;
   network: { downloadKbps: number; uploadKbps: number; latencyMs: number } | null;
+  /** URL patterns of the requests the network slows; every request when absent. */
+  throttled?: readonly string[];
 }
 
 const portrait = { width: 390, height: 844 };
 
-/** A mid-range phone on a good 4G connection. */
+const goodFourG = { downloadKbps: 9000, uploadKbps: 1500, latencyMs: 60 };
+
+/**
+ * The installed app on a mid-range phone on a good 4G connection: its own files come from the
+ * device, as Capacitor serves them, and only the service's answers and photos cross the network.
+ */
 export const phone: Profile = {
-  label: '390×844 @3×, 4× CPU slowdown, 9 Mbit/s down, 1.5 up, 60 ms',
+  label: '390×844 @3×, 4× CPU slowdown; app files local, API and photos at 9 Mbit/s down, 1.5 up, 60 ms',
   viewport: portrait,
   cpuSlowdown: 4,
-  network: { downloadKbps: 9000, uploadKbps: 1500, latencyMs: 60 },
+  network: goodFourG,
+  throttled: ['http://127.0.0.1:*/api/*', 'http://127.0.0.1:*/images/*'],
+};
+
+/** The same phone opening the web build: every file crosses the network too. */
+export const web: Profile = {
+  label: '390×844 @3×, 4× CPU slowdown, everything at 9 Mbit/s down, 1.5 up, 60 ms',
+  viewport: portrait,
+  cpuSlowdown: 4,
+  network: goodFourG,
 };
 
 export const phoneUnthrottled: Profile = {
@@ -77,12 +93,16 @@ export async function openSession(
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
     }
     if (profile.network) {
+      const { latencyMs, downloadKbps, uploadKbps } = profile.network;
+      // The browser throttles each pattern's requests together, on a budget of their own.
       await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: profile.network.latencyMs,
-        downloadThroughput: (profile.network.downloadKbps * 1000) / 8,
-        uploadThroughput: (profile.network.uploadKbps * 1000) / 8,
+      await cdp.send('Network.emulateNetworkConditionsByRule', {
+        matchedNetworkConditions: (profile.throttled ?? ['']).map((urlPattern) => ({
+          urlPattern,
+          latency: latencyMs,
+          downloadThroughput: (downloadKbps * 1000) / 8,
+          uploadThroughput: (uploadKbps * 1000) / 8,
+        })),
       });
     }
     return { context, page, cdp };

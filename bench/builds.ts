@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const root = resolve(__dirname, '..');
@@ -15,6 +15,8 @@ export interface Build {
   command: { cwd: string; program: string; args: string[] };
   /** Work done after the build itself. */
   after?: () => void;
+  /** The element of the first screen, whose lazy chunk is fetched before that screen shows. */
+  firstScreen: string;
 }
 
 const ngCli = join(root, 'node_modules/@angular/cli/bin/ng.js');
@@ -28,6 +30,7 @@ export const appBuild: Build = {
   ),
   // The very build the e2e tests run against.
   command: { cwd: root, program: 'npm', args: ['run', '--silent', 'build:e2e'] },
+  firstScreen: 'app-home',
 };
 
 export const baselineBuild: Build = {
@@ -38,6 +41,7 @@ export const baselineBuild: Build = {
     join(root, 'package-lock.json'),
   ],
   command: { cwd: baselineDir, program: process.execPath, args: [ngCli, 'build'] },
+  firstScreen: 'app-folder',
   // The starter copies Ionicons' SVGs next to the app; the builder only copies assets from inside
   // its own workspace, and this one sits below the node_modules it would take them from.
   after: () =>
@@ -78,16 +82,24 @@ export async function ensureBuilt(build: Build): Promise<boolean> {
   return true;
 }
 
-/** The JavaScript that index.html makes the browser fetch before anything runs. */
+/** The JavaScript the browser fetches before the first screen shows. */
 export interface InitialJs {
   files: string[];
   raw: number;
   gzip: number;
 }
 
+/** Static imports between the build's own chunks; `import("./x.js")` loads later and is left out. */
+const STATIC_IMPORT = /(?:\bimport|\bfrom)\s*["'](\.\/[^"']+\.js)["']/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*["'](\.\/[^"']+\.js)["']\s*\)/g;
+
+/**
+ * What index.html names and all it imports, plus the first screen's lazy chunk and all that
+ * imports: a screen whose code ships with the shell's counts the same as one fetched after it.
+ */
 export function initialJs(build: Build): InitialJs {
   const html = readFileSync(join(build.dir, 'index.html'), 'utf8');
-  const files = new Set<string>();
+  const named: string[] = [];
   for (const tag of html.match(/<script\b[^>]*>|<link\b[^>]*>/g) ?? []) {
     const isScript = tag.startsWith('<script');
     if (!isScript && !/\brel=["']?modulepreload\b/.test(tag)) {
@@ -95,15 +107,31 @@ export function initialJs(build: Build): InitialJs {
     }
     const address = /\b(?:src|href)=["']?([^"'\s>]+)/.exec(tag)?.[1];
     if (address && !/^[a-z]+:/i.test(address)) {
-      files.add(address.replace(/^\//, ''));
+      named.push(address.replace(/^\//, ''));
     }
   }
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(join(build.dir, file));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: [...files], raw, gzip };
+  const texts = new Map<string, Buffer>();
+  const follow = (start: string[]): void => {
+    const queue = [...start];
+    for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+      if (texts.has(file)) {
+        continue;
+      }
+      const bytes = readFileSync(join(build.dir, file));
+      texts.set(file, bytes);
+      for (const [, imported] of bytes.toString('utf8').matchAll(STATIC_IMPORT)) {
+        queue.push(join(dirname(file), imported));
+      }
+    }
+  };
+  follow(named);
+  const screen = `"${build.firstScreen}"`;
+  const lazy = [...texts].flatMap(([file, bytes]) =>
+    [...bytes.toString('utf8').matchAll(DYNAMIC_IMPORT)].map(([, imported]) => join(dirname(file), imported)),
+  );
+  follow(lazy.filter((file) => readFileSync(join(build.dir, file), 'utf8').includes(screen)));
+  const contents = [...texts.values()];
+  const raw = contents.reduce((sum, b) => sum + b.length, 0);
+  const gzip = contents.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0);
+  return { files: [...texts.keys()], raw, gzip };
 }

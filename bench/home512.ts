@@ -3,7 +3,7 @@ import { Browser } from '@playwright/test';
 import { Profile, inSession, memoryAfterGc } from './browser';
 import { Target, settle, settleMs, waitForFirstScreen } from './load';
 import { mediaRequests } from './service';
-import { droppedFrames, isImageRequest, longestTask } from './snapshot';
+import { droppedFrames, isImageRequest, longestFrameGap, longestTask } from './snapshot';
 
 export interface Home512Sample {
   imageRequests: number;
@@ -12,6 +12,10 @@ export interface Home512Sample {
   longestRenderTask: number;
   longestScrollTask: number;
   droppedFramesPercent: number;
+  longestFrameGap: number;
+  /** Photo downloads started between the scroll's first and last frame, finished or not. */
+  photoRequestsInScroll: number;
+  cardsStayedInView: number;
   nodesAtEnd: number;
   heapAtEnd: number;
 }
@@ -29,8 +33,17 @@ export function measureHome512(
   timeoutMs: number,
 ): Promise<Home512Sample> {
   return inSession(browser, profile, target.stored, timeoutMs, async ({ page, cdp }) => {
+    // Started requests, on the page's clock: the timing entries leave out downloads cut short.
+    const photoStarts: number[] = [];
+    await cdp.send('Network.enable');
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (e.type === 'Image') {
+        photoStarts.push(e.wallTime * 1000);
+      }
+    });
     const ready = await waitForFirstScreen(page, target);
     await settle(page, ready);
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
     const rendered = await page.evaluate(() => window.__bench!.snapshot());
     const afterRender = await memoryAfterGc(cdp);
 
@@ -66,6 +79,9 @@ export function measureHome512(
       longestRenderTask: longestTask(rendered, answered, ready + settleMs),
       longestScrollTask: longestTask(scrolled, first, last),
       droppedFramesPercent: (100 * dropped) / Math.max(1, dropped + drawn),
+      longestFrameGap: longestFrameGap(scroll.frames),
+      photoRequestsInScroll: photoStarts.map((t) => t - timeOrigin).filter((t) => t >= first && t <= last).length,
+      cardsStayedInView: scroll.cardsStayedInView,
       nodesAtEnd: atEnd.nodes,
       heapAtEnd: atEnd.heapBytes,
     };

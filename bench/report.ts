@@ -30,7 +30,7 @@ export interface Row {
   baseline: Spread | null;
   ratio: number | null;
   budget: Budget | null;
-  /** null when the figure has no budget, or was not measured. */
+  /** null when the figure has no budget, was not measured, or its budget's baseline was not. */
   ok: boolean | null;
 }
 
@@ -58,10 +58,11 @@ function ratioOf(app: Spread | null, baseline: Spread | null): number | null {
   return app.median / baseline.median;
 }
 
-function check(budget: Budget, app: Spread, ratio: number | null): boolean {
+/** null when there is nothing to check against: a ratio whose baseline was not measured in this run. */
+function check(budget: Budget, app: Spread, ratio: number | null): boolean | null {
   const value = budget.of === 'ratio' ? ratio : budget.check === 'worst' ? app.max : app.median;
   if (value === null) {
-    return false;
+    return null;
   }
   return budget.max !== undefined ? value <= budget.max : value < (budget.below ?? -Infinity);
 }
@@ -136,7 +137,7 @@ const header = [
 ];
 
 function cells(row: Row): string[] {
-  const status = row.ok === null ? (row.budget ? 'n/a' : '') : row.ok ? 'ok' : 'BROKEN';
+  const status = row.ok === null ? (row.budget ? 'not checked' : '') : row.ok ? 'ok' : 'BROKEN';
   return [
     row.label,
     cell(row.app, row.unit),
@@ -184,10 +185,10 @@ export function broken(sections: Section[]): string[] {
     .map((r) => `${r.label}: ${r.app ? cell(r.app, r.unit) : 'not measured'}, budget ${budgetText(r.budget, r.unit)}`);
 }
 
-/** The budgets whose figure no run measured, which therefore were not checked. */
+/** The budgets that could not be checked: no run measured the figure, or the baseline it is a ratio of. */
 export function unchecked(sections: Section[]): string[] {
   return sections
     .flatMap((s) => s.rows)
-    .filter((r) => r.budget && !r.app)
-    .map((r) => r.label);
+    .filter((r) => r.budget && r.ok === null)
+    .map((r) => `${r.label} (${r.app ? 'no baseline measured' : 'not measured'})`);
 }

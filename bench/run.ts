@@ -2,16 +2,17 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Browser } from '@playwright/test';
 
-import { Profile, framePeriod, landscapeUnthrottled, launch, phone, phoneUnthrottled } from './browser';
+import { Profile, framePeriod, landscapeUnthrottled, launch, phone, phoneUnthrottled, web } from './browser';
 import { InitialJs, appBuild, baselineBuild, ensureBuilt, initialJs } from './builds';
 import { gzipProxy } from './gzip-proxy';
 import { Home512Sample, measureHome512 } from './home512';
+import { ListSample, channels, measureList } from './lists';
 import { LoadSample, Target, measureLoad, settleMs } from './load';
 import { Budget, Section, broken, makeRow, renderMarkdown, renderText, unchecked } from './report';
 import { LongSlideshowSample, SlideshowSample, measureLongSlideshow, measureSlideshow } from './slideshow';
-import { bigChannel, demoToken, photoCount, resetService, startPhotoService, storageKeys } from './service';
+import { answerWith, bigChannel, demoToken, photoCount, resetService, startPhotoService, storageKeys } from './service';
 
-const parts = ['phone', 'unthrottled', 'home512', 'slideshow'] as const;
+const parts = ['phone', 'web', 'unthrottled', 'home512', 'lists', 'slideshow'] as const;
 type Part = (typeof parts)[number];
 
 interface Options {
@@ -205,8 +206,87 @@ async function home512(c: Context, baseline: LoadSample[]): Promise<Section> {
         b,
       ),
       makeRow('home512.dropped-frames', 'Dropped frames during the scroll', '%', pick('droppedFramesPercent'), null, b),
+      makeRow(
+        'home512.longest-frame-gap',
+        'Longest gap between frames in the scroll',
+        'ms',
+        pick('longestFrameGap'),
+        null,
+        b,
+      ),
+      makeRow(
+        'home512.photo-requests-in-scroll',
+        'Photo requests started during the scroll',
+        'count',
+        pick('photoRequestsInScroll'),
+        null,
+        b,
+      ),
+      makeRow(
+        'home512.cards-in-view',
+        'Cards on screen for 150 ms or more',
+        'count',
+        pick('cardsStayedInView'),
+        null,
+        b,
+      ),
+      makeRow(
+        'home512.photo-requests-beyond-cards-in-view',
+        'Photo requests beyond those cards',
+        'count',
+        samples.map((s) => s.photoRequestsInScroll - s.cardsStayedInView),
+        null,
+        b,
+      ),
       makeRow('home512.nodes-at-end', 'DOM nodes at the end', 'count', pick('nodesAtEnd'), nodes, b),
       makeRow('home512.heap-at-end', 'JS heap at the end (after GC)', 'MB', pick('heapAtEnd'), heap, b),
+    ],
+  };
+}
+
+/** Rows in the Channels list of the lists part. */
+const listRows = 10_000;
+
+async function lists(c: Context): Promise<Section> {
+  const [samples] = await alternate<ListSample>(
+    'lists',
+    c.options.runs,
+    [
+      {
+        name: 'app',
+        run: async () => {
+          const target = await signedIn(c, '/channels');
+          await answerWith(c.app, '/api/v5/configuration/categories', channels(listRows));
+          return measureList(c.browser, phone, target, c.period, 120_000);
+        },
+      },
+    ],
+    c.failures,
+  );
+  const pick = (key: keyof ListSample): number[] => samples.map((s) => s[key]);
+  const b = c.budgets;
+  return {
+    title: `Channels with ${listRows.toLocaleString('en')} rows`,
+    profile: `${phone.label}; list scrolled to its end 600 px per frame`,
+    rows: [
+      makeRow('lists.first-row', 'First row on screen', 'ms', pick('firstRow'), null, b),
+      makeRow(
+        'lists.longest-render-task',
+        'Longest task rendering the answer',
+        'ms',
+        pick('longestRenderTask'),
+        null,
+        b,
+      ),
+      makeRow('lists.dropped-frames', 'Dropped frames during the scroll', '%', pick('droppedFramesPercent'), null, b),
+      makeRow(
+        'lists.longest-frame-gap',
+        'Longest gap between frames in the scroll',
+        'ms',
+        pick('longestFrameGap'),
+        null,
+        b,
+      ),
     ],
   };
 }
@@ -337,11 +417,17 @@ async function measure(
     };
 
     const sections: Section[] = [];
+    // The baseline's heap and nodes after load, which the 512-photo figures are compared with.
     let phoneBaseline: LoadSample[] = [];
     if (options.only.has('phone')) {
       const { base, rows } = await startup(c, 'phone', phone, 60_000, js);
       phoneBaseline = base;
-      sections.push({ title: 'Cold start on a mid-range phone', profile: phone.label, rows });
+      sections.push({ title: 'Cold start of the phone app on a mid-range phone', profile: phone.label, rows });
+    }
+    if (options.only.has('web')) {
+      const { base, rows } = await startup(c, 'web', web, 60_000);
+      phoneBaseline = phoneBaseline.length > 0 ? phoneBaseline : base;
+      sections.push({ title: 'Cold start of the web build on a mid-range phone', profile: web.label, rows });
     }
     if (options.only.has('unthrottled')) {
       const { rows } = await startup(c, 'unthrottled', phoneUnthrottled, 45_000);
@@ -349,6 +435,9 @@ async function measure(
     }
     if (options.only.has('home512')) {
       sections.push(await home512(c, phoneBaseline));
+    }
+    if (options.only.has('lists')) {
+      sections.push(await lists(c));
     }
     if (options.only.has('slideshow')) {
       sections.push(await slideshow(c));
@@ -397,7 +486,7 @@ async function main(): Promise<number> {
   }
   const missing = unchecked(sections);
   if (missing.length > 0) {
-    console.log(`\n${missing.length} budget(s) not checked, as nothing was measured (n/a): ${missing.join('; ')}`);
+    console.log(`\n${missing.length} budget(s) not checked: ${missing.join('; ')}`);
   }
   if (failures.length > 0) {
     console.log(`\n${failures.length} run(s) failed; see the notes above.`);

@@ -34,6 +34,11 @@ export async function resetService(origin: string): Promise<void> {
   await new ControlClient(origin).reset();
 }
 
+/** Makes the service answer every `GET path` with `body` until the next reset. */
+export async function answerWith(origin: string, path: string, body: unknown): Promise<void> {
+  await call(origin, 'POST', '/__control/faults', { method: 'GET', path, fault: { kind: 'body', body } });
+}
+
 /** A token of the demo account, as the Settings screen would get it. */
 export function demoToken(origin: string): Promise<string> {
   return new ControlClient(origin).tokenFor();

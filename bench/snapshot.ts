@@ -33,6 +33,8 @@ export interface ScrollResult {
   frames: number[];
   scrollTop: number;
   scrollHeight: number;
+  /** Places in the list whose card was on screen for at least 150 ms. */
+  cardsStayedInView: number;
 }
 
 const PHOTO = /\.(jpe?g|png|webp|avif|gif)(\?|$)/i;
@@ -82,6 +84,11 @@ export function droppedFrames(frames: number[], period: number): { dropped: numb
   return { dropped, drawn: Math.max(0, frames.length - 1) };
 }
 
+/** The longest time between two animation frames: a stall of any cause, garbage collection included. */
+export function longestFrameGap(frames: number[]): number {
+  return frames.slice(1).reduce((longest, t, i) => Math.max(longest, t - frames[i]), 0);
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -95,7 +102,7 @@ export interface Probe {
   stepsSeen(): number;
   startFrames(): void;
   stopFrames(): number[];
-  scrollToEnd(step: number, maxFrames: number): Promise<ScrollResult>;
+  scrollToEnd(step: number, maxFrames: number, screen?: string): Promise<ScrollResult>;
   watchSlides(): void;
 }
 

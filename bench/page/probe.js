@@ -98,6 +98,9 @@
   };
   document.addEventListener('load', onLoad, true);
 
+  // A card on screen this long has been glanced at; one that passes quicker is part of a fling.
+  const stayedInViewMs = 150;
+
   const recordFrame = (t) => {
     if (recordingFrames) {
       frames.push(t);
@@ -105,15 +108,15 @@
     }
   };
 
-  // The element that actually scrolls the Home list: ion-content's own scroller, or a virtual
+  // The element that actually scrolls a screen's list: ion-content's own scroller, or a virtual
   // scroll viewport inside it when the list scrolls in there.
-  const homeScroller = async () => {
-    const content = document.querySelector('app-home ion-content');
+  const listScroller = async (screen) => {
+    const content = document.querySelector(`${screen} ion-content`);
     const candidates = [];
     if (content && typeof content.getScrollElement === 'function') {
       candidates.push(await content.getScrollElement());
     }
-    candidates.push(...document.querySelectorAll('app-home cdk-virtual-scroll-viewport'));
+    candidates.push(...document.querySelectorAll(`${screen} cdk-virtual-scroll-viewport`));
     const room = (el) => el.scrollHeight - el.clientHeight;
     return candidates.sort((a, b) => room(b) - room(a))[0] ?? null;
   };
@@ -190,16 +193,35 @@
       return frames.slice();
     },
 
-    /** Scrolls the Home list by `step` px each frame until its end, or until `maxFrames` frames. */
-    async scrollToEnd(step, maxFrames) {
-      const scroller = await homeScroller();
+    /**
+     * Scrolls the list of the screen element `screen` by `step` px each frame until its end, or
+     * until `maxFrames` frames, and counts the cards that stayed on screen long enough to be looked at.
+     */
+    async scrollToEnd(step, maxFrames, screen = 'app-home') {
+      const scroller = await listScroller(screen);
       if (scroller === null) {
-        return { found: false, reachedEnd: false, frames: [], scrollTop: 0, scrollHeight: 0 };
+        return { found: false, reachedEnd: false, frames: [], scrollTop: 0, scrollHeight: 0, cardsStayedInView: 0 };
       }
+      // When each place in the list was first and last seen on screen, by its offset from the list's top.
+      const inView = new Map();
+      const noteCardsInView = (t) => {
+        const box = scroller.getBoundingClientRect();
+        const wrapper = scroller.querySelector('.cdk-virtual-scroll-content-wrapper') ?? scroller;
+        for (const card of wrapper.children) {
+          const r = card.getBoundingClientRect();
+          if (r.height > 0 && r.bottom > box.top && r.top < box.bottom) {
+            const place = Math.round(r.top - box.top + scroller.scrollTop);
+            const span = inView.get(place) ?? { first: t, last: t };
+            span.last = t;
+            inView.set(place, span);
+          }
+        }
+      };
       return new Promise((resolve) => {
         const seen = [];
         const tick = (t) => {
           seen.push(t);
+          noteCardsInView(t);
           const end = scroller.scrollHeight - scroller.clientHeight;
           const atEnd = scroller.scrollTop >= end - 1;
           if (atEnd || seen.length > maxFrames) {
@@ -209,6 +231,7 @@
               frames: seen,
               scrollTop: scroller.scrollTop,
               scrollHeight: scroller.scrollHeight,
+              cardsStayedInView: [...inView.values()].filter((s) => s.last - s.first >= stayedInViewMs).length,
             });
             return;
           }

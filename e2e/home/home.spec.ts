@@ -1,6 +1,7 @@
 import { Locator, Page, Route } from '@playwright/test';
 
 import { App, expect, test } from '../support/fixtures';
+import { watchScreenCode } from '../support/screen-code';
 import { storeBeforeStart, tokenFor } from '../support/session';
 
 interface Photo {
@@ -84,6 +85,7 @@ test.describe('home, signed out', () => {
   }) => {
     const latest = await photosOf(service.origin, 'classic/latest', 32);
     const firstPhoto = `${latest[0].secure_base_url}1024x576.jpg`;
+    const images = imageRequests(page);
     let hold: (route: Route) => void = () => undefined;
     const held = new Promise<Route>((resolve) => (hold = resolve));
     await page.route(firstPhoto, (route) => hold(route));
@@ -92,11 +94,24 @@ test.describe('home, signed out', () => {
 
     await expect(card(app, latest[1].title)).toBeVisible();
     await expect(cards(app).first().locator('img')).toHaveAttribute('fetchpriority', 'high');
-    await expect(card(app, latest[1].title).locator('img')).toHaveCount(0);
-
     await firstDownload.continue();
     await expect(card(app, latest[1].title).locator('img')).toHaveJSProperty('complete', true);
     await expect(cards(app).first().locator('img')).toHaveJSProperty('complete', true);
+    expect(images[0]).toBe(firstPhoto);
+  });
+
+  test('a first photo that never arrives holds back neither the other photos nor the other screens', async ({
+    app,
+    page,
+    service,
+  }) => {
+    const latest = await photosOf(service.origin, 'classic/latest', 32);
+    const notFetched = watchScreenCode(page);
+    await page.route(`${latest[0].secure_base_url}1024x576.jpg`, () => undefined);
+    await app.open('/');
+    await expect(card(app, latest[1].title).locator('img')).toHaveJSProperty('complete', true);
+    await expect(cards(app).first().locator('img')).toHaveJSProperty('complete', false);
+    await expect.poll(notFetched).toEqual([]);
   });
 
   test('a list scrolled on before the first photo arrives shows the photos of the cards in view', async ({
@@ -347,3 +362,28 @@ async function photoUuid(app: App, title: string): Promise<string> {
   const src = await card(app, title).locator('img').getAttribute('src');
   return /\/images\/([^/]+)\//.exec(src ?? '')?.[1] ?? '';
 }
+
+test.describe('home on a phone with a home indicator', () => {
+  for (const [orientation, viewport, insets] of [
+    ['portrait', { width: 390, height: 844 }, { top: 47, bottom: 34 }],
+    ['landscape', { width: 844, height: 390 }, { left: 47, right: 47, bottom: 21 }],
+  ] as const) {
+    test(`in ${orientation} the last card ends above the home indicator`, async ({ app, page, service }) => {
+      await page.setViewportSize(viewport);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+      const latest = await photosOf(service.origin, 'classic/latest', 32);
+      await app.open('/');
+      await expect(cards(app).first()).toBeVisible();
+      await scrollToEnd(app);
+      const last = card(app, latest[31].title);
+      await expect(last).toBeInViewport();
+      await expect
+        .poll(async () => {
+          const box = await last.boundingBox();
+          return box ? box.y + box.height : Infinity;
+        })
+        .toBeLessThanOrEqual(viewport.height - insets.bottom);
+    });
+  }
+});

@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { watchScreenCode } from '../support/screen-code';
 
 const entries = ['Home', 'Channels', 'Playlists', 'Settings'] as const;
 
@@ -88,20 +89,10 @@ test.describe('shell', () => {
   });
 
   test('loads every other screen in the background once Home is shown, with no move to them', async ({ app, page }) => {
-    const code: Promise<string>[] = [];
-    page.on('response', (res) => {
-      if (res.url().endsWith('.js')) code.push(res.text());
-    });
+    const notFetched = watchScreenCode(page);
     await app.open('/');
     await expect(app.screen().getByRole('button', { name: 'Play slideshow' })).toBeVisible();
-    // Each screen's code carries its element name; the screens not yet fetched are listed.
-    const screens = ['app-channels', 'app-playlists', 'app-settings', 'app-slideshow'];
-    await expect
-      .poll(async () => {
-        const fetched = await Promise.all(code);
-        return screens.filter((screen) => !fetched.some((text) => text.includes(`"${screen}"`)));
-      })
-      .toEqual([]);
+    await expect.poll(notFetched).toEqual([]);
     await expect(page).toHaveURL(/\/home\?/);
   });
 

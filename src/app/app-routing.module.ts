@@ -1,12 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { HomePageModule } from './home/home.module';
 import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 
 // No catch-all: a path that is not a screen opens nothing and leaves the shown screen in place.
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  // Home is the first screen of every start: its code comes with the shell's instead of in three
+  // more waves of requests after it, and it is still set up as a screen of its own.
+  { path: 'home', loadChildren: () => HomePageModule },
   { path: 'channels', loadChildren: () => import('./channels/channels.module').then((m) => m.ChannelsPageModule) },
   { path: 'playlists', loadChildren: () => import('./playlists/playlists.module').then((m) => m.PlaylistsPageModule) },
   { path: 'settings', loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsPageModule) },

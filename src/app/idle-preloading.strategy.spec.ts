@@ -67,4 +67,23 @@ describe('IdlePreloadingStrategy', () => {
     idleCallbacks[0]();
     expect(await loaded).toBe('module');
   });
+
+  it('stops waiting for a picture that never arrives after two seconds', async () => {
+    const strategy = TestBed.inject(IdlePreloadingStrategy);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const loaded = firstValueFrom(strategy.preload({}, () => of('module')));
+      // The app settles first; the limit counts from there.
+      await vi.advanceTimersByTimeAsync(100);
+      await vi.advanceTimersByTimeAsync(1800);
+      expect(idleCallbacks).toEqual([]);
+
+      await vi.advanceTimersByTimeAsync(300);
+      expect(idleCallbacks).toHaveLength(1);
+      idleCallbacks[0]();
+      expect(await loaded).toBe('module');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

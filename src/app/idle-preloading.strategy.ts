@@ -4,13 +4,15 @@ import { Observable, from, switchMap } from 'rxjs';
 
 /** A screen with a running timer never lets the app settle; the other screens load after this long anyway. */
 const SETTLE_LIMIT_MS = 5000;
+/** A picture that never arrives must not keep the other screens' code away for good. */
+const PICTURES_LIMIT_MS = 2000;
 /** An idle period may not come while the user scrolls; waiting longer than this gains nothing. */
 const IDLE_LIMIT_MS = 2000;
 
 /**
  * Loads every other screen module in the background, as PreloadAllModules does, but only once the
  * first screen has had its turn: the app has settled (its first answers are in), the pictures it
- * shows have arrived, and the browser is idle. On a phone the other screens' code would otherwise
+ * shows have arrived, and the browser is idle. Each of these waits has its limit. On a phone the other screens' code would otherwise
  * compete with the first photos for the network and the main thread.
  */
 @Injectable({ providedIn: 'root' })
@@ -27,7 +29,7 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
 
   private async waitForFirstScreen(): Promise<void> {
     await Promise.race([this.appRef.whenStable(), wait(SETTLE_LIMIT_MS)]);
-    await Promise.all(Array.from(this.document.images, settledImage));
+    await Promise.race([Promise.all(Array.from(this.document.images, settledImage)), wait(PICTURES_LIMIT_MS)]);
     await idle(this.document.defaultView);
   }
 }

@@ -3,8 +3,11 @@ import { Config } from '@ionic/angular';
 
 import { ChannelEntry } from '../models/channel-entry';
 
-/** Row heights of an Ionic item in each look; the styles pin every row to them. */
-const ROW_HEIGHT = { ios: 44, md: 48 } as const;
+/**
+ * Row heights in each look: room for a title of two lines, where the styles stop it. Every row is
+ * as tall, so the virtual list places rows without measuring them, which keeps 10,000 light.
+ */
+const ROW_HEIGHT = { ios: 64, md: 64 } as const;
 
 /**
  * The rows of the Channels or Playlists list, one tappable item each. Only the rows in and near

@@ -5,6 +5,8 @@ import {
   VIRTUAL_SCROLL_STRATEGY,
 } from '@angular/cdk/scrolling';
 
+import { CardPhotoLoader } from './card-photo-loader';
+
 /** Space between two cards and around the list's edges. */
 const GAP = 12;
 /** Cards stop growing here, so that a tablet does not get posters. */
@@ -37,6 +39,7 @@ export function cardPitch(listWidth: number): number {
       useFactory: (directive: CardScrollDirective) => directive.strategy,
       deps: [forwardRef(() => CardScrollDirective)],
     },
+    CardPhotoLoader,
   ],
 })
 export class CardScrollDirective implements OnInit, OnDestroy {

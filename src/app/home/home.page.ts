@@ -38,10 +38,6 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
   /** The heading: the stored "title" as read when the screen was initialised. */
   channel_title: string | null = null;
 
-  /** Whether the first card's photo has loaded or failed, or there is none to wait for. */
-  protected firstPhotoSettled = false;
-
-  protected readonly isHttpUrl = isHttpUrl;
   /** The card glyphs' sprite: fixed markup made from the Ionicons package, never from an answer. */
   protected readonly glyphSprite = inject(DomSanitizer).bypassSecurityTrustHtml(cardGlyphSymbols());
 
@@ -90,7 +86,6 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
         .subscribe({
           next: (answer) => {
             this.items = this.media.filterMedia(answer.media);
-            this.firstPhotoSettled ||= !isHttpUrl(this.items[0]?.img);
           },
           error: (message: unknown) => console.log(message),
         }),
@@ -99,14 +94,6 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
 
   ngOnDestroy(): void {
     this.mediaFetch.unsubscribe();
-  }
-
-  /**
-   * Once the list has scrolled past the first card, that card may leave the page before its photo
-   * arrives, and the others must not wait for a photo nobody sees.
-   */
-  protected scrolledTo(firstVisible: number): void {
-    this.firstPhotoSettled ||= firstVisible > 0;
   }
 
   goToSlideshow(): void {

@@ -1,0 +1,72 @@
+import { App, ServiceControl, expect, test } from '../support/fixtures';
+import { storeBeforeStart, tokenFor } from '../support/session';
+
+const titles = [
+  'Summer holidays in Portugal with the whole family 2024',
+  'Nature',
+  '東京 · Tokyo at night, from the river to the towers',
+  'Winter',
+];
+
+const screens = {
+  channels: (control: ServiceControl) =>
+    control.fault({
+      method: 'GET',
+      path: '/api/v5/configuration/categories',
+      fault: { kind: 'body', body: titles.map((title, i) => ({ title, channel_path: `classic/c${i}` })) },
+    }),
+  playlists: (control: ServiceControl) =>
+    control.fault({
+      method: 'GET',
+      path: '/api/v5/albums',
+      fault: { kind: 'body', body: { albums: titles.map((title, i) => ({ title, title_fragment: `a${i}` })) } },
+    }),
+};
+
+/** Each row's box, and whether its title's text lies whole inside it. */
+function rows(app: App) {
+  return app
+    .screen()
+    .locator('ion-item')
+    .evaluateAll((items) =>
+      items.map((item) => {
+        const box = item.getBoundingClientRect();
+        const label = item.querySelector('ion-label')!;
+        const text = document.createRange();
+        text.selectNodeContents(label);
+        const lines = text.getBoundingClientRect();
+        // The item draws its separator at the bottom of its inner box, which a tall label stretches.
+        const inner = item.shadowRoot!.querySelector('.item-native')!.getBoundingClientRect();
+        return {
+          top: box.top,
+          bottom: box.bottom,
+          inside: lines.top >= box.top - 0.5 && Math.max(lines.bottom, inner.bottom) <= box.bottom + 0.5,
+          // Clipped text would run on beyond the label's own box.
+          whole: lines.bottom <= label.getBoundingClientRect().bottom + 0.5,
+        };
+      }),
+    );
+}
+
+for (const [screen, answer] of Object.entries(screens)) {
+  for (const width of [320, 430]) {
+    test(`${screen} at ${width} px: long titles wrap inside their own rows and show whole`, async ({
+      app,
+      control,
+      page,
+      service,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await storeBeforeStart(page, { token: await tokenFor(service.origin) });
+      await answer(control);
+      await app.open(`/${screen}`);
+      await expect(app.screen().locator('ion-item')).toHaveText(titles);
+
+      const seen = await rows(app);
+      expect(seen.map((r) => [r.inside, r.whole])).toEqual(titles.map(() => [true, true]));
+      for (let i = 1; i < seen.length; i++) {
+        expect(seen[i].top).toBeGreaterThanOrEqual(seen[i - 1].bottom - 0.5);
+      }
+    });
+  }
+}

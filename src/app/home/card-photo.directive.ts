@@ -1,0 +1,77 @@
+import { Directive, ElementRef, OnChanges, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+
+import { isHttpUrl } from '../services/http-url';
+import { CardPhotoLoader } from './card-photo-loader';
+
+/**
+ * One card's photo: `shown` turns true when the card's photo may be fetched, and false again when
+ * the card leaves the view before it has arrived or is reused for another photo. Dropping the
+ * image's address then cancels its download.
+ */
+@Directive({ selector: '[appCardPhoto]', standalone: false, exportAs: 'cardPhoto' })
+export class CardPhotoDirective implements OnInit, OnChanges, OnDestroy {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly loader = inject(CardPhotoLoader);
+  readonly appCardPhoto = input.required<string>();
+  /** The list's first card, whose photo the others wait for. */
+  readonly lead = input(false);
+  readonly shown = signal(false);
+  private inView = false;
+  private readonly settle = (): void => {
+    if (this.lead()) {
+      this.loader.leadSettled();
+    }
+  };
+
+  ngOnInit(): void {
+    // Load and error do not bubble; capturing them here hears the card's image however it is drawn.
+    this.host.addEventListener('load', this.settle, true);
+    this.host.addEventListener('error', this.settle, true);
+    this.loader.watch(this.host, (inView) => this.viewChanged(inView));
+  }
+
+  ngOnChanges(): void {
+    this.drop();
+    if (this.lead() && !isHttpUrl(this.appCardPhoto())) {
+      this.loader.leadSettled();
+    }
+    // The first card of an unmoved list is in view: its photo need not wait for the observer's
+    // first report, which comes a frame later.
+    if (this.inView || (this.lead() && !this.loader.moved)) {
+      this.ask();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.loader.unwatch(this.host);
+    this.loader.cancel(this);
+    this.host.querySelector('img')?.removeAttribute('src');
+  }
+
+  private viewChanged(inView: boolean): void {
+    this.inView = inView;
+    if (inView) {
+      this.ask();
+      return;
+    }
+    this.loader.cancel(this);
+    const img = this.host.querySelector('img');
+    if (img && !img.complete) {
+      // Nobody sees this photo: the others stop waiting for it, and its download ends.
+      this.settle();
+      this.drop();
+    }
+  }
+
+  private ask(): void {
+    if (!this.shown() && isHttpUrl(this.appCardPhoto())) {
+      this.loader.request(this, this.lead(), () => this.shown.set(true));
+    }
+  }
+
+  private drop(): void {
+    this.loader.cancel(this);
+    this.host.querySelector('img')?.removeAttribute('src');
+    this.shown.set(false);
+  }
+}
