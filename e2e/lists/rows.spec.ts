@@ -1,4 +1,6 @@
-import { App, ServiceControl, expect, test } from '../support/fixtures';
+import { ControlClient } from 'pelorama-photo-service/control-client';
+
+import { App, expect, test } from '../support/fixtures';
 import { storeBeforeStart, tokenFor } from '../support/session';
 
 const titles = [
@@ -9,13 +11,13 @@ const titles = [
 ];
 
 const screens = {
-  channels: (control: ServiceControl) =>
+  channels: (control: ControlClient) =>
     control.fault({
       method: 'GET',
       path: '/api/v5/configuration/categories',
       fault: { kind: 'body', body: titles.map((title, i) => ({ title, channel_path: `classic/c${i}` })) },
     }),
-  playlists: (control: ServiceControl) =>
+  playlists: (control: ControlClient) =>
     control.fault({
       method: 'GET',
       path: '/api/v5/albums',
