@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, PendingTasks, inject } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
 import { NavController, ViewWillEnter } from '@ionic/angular';
 import { Subscription, finalize } from 'rxjs';
 
@@ -11,7 +10,6 @@ import { MediaService } from '../services/media-service';
 import { NativeService } from '../services/native.service';
 import { PersistedStateService } from '../services/persisted-state.service';
 import { SessionChangesService } from '../services/session-changes.service';
-import { cardGlyphSymbols } from './card-glyphs';
 
 /** The photos of the current channel as cards, with their actions and the way to the slideshow. */
 @Component({
@@ -37,9 +35,6 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
   items: MediaItem[] = [];
   /** The heading: the stored "title" as read when the screen was initialised. */
   channel_title: string | null = null;
-
-  /** The card glyphs' sprite: fixed markup made from the Ionicons package, never from an answer. */
-  protected readonly glyphSprite = inject(DomSanitizer).bypassSecurityTrustHtml(cardGlyphSymbols());
 
   async ngOnInit(): Promise<void> {
     void this.api.checkNetwork();
