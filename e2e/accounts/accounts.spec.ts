@@ -1,9 +1,8 @@
 import { App, expect, test } from '../support/fixtures';
-import { refuseWrites, storeBeforeStart, storeSignIn, tokenFor } from '../support/session';
+import { DEMO, refuseWrites, storeBeforeStart, storeSignIn, tokenFor } from '../support/session';
 
 const REFUSAL = 'Could not find that email and/or password.';
 const UNREACHED = 'Could not reach Pelorama. Please try again.';
-const DEMO = { email: 'demo@pelorama.test', password: 'demo-password' };
 
 /** The app's persisted keys, whatever prefix each store files them under. */
 async function persisted(app: App): Promise<Record<string, string>> {

@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { App, FaultRule, expect, test } from '../support/fixtures';
 import { forgedPhotos } from '../support/forged';
-import { storeSignIn, visitOrigin } from '../support/session';
+import { DEMO, storeSignIn, visitOrigin } from '../support/session';
 
 const FAILURE_MESSAGE = 'Something bad happened; please try again later.';
 const SIGN_IN_ERROR = 'Could not find that email and/or password.';
@@ -211,14 +211,14 @@ const kinds: Record<Kind, RequestKind> = {
     signedIn: false,
     arrange: async (app) => {
       await app.open('/settings');
-      await app.screen().getByLabel('Email').fill('demo@pelorama.test');
-      await app.screen().getByLabel('Password').fill('demo-password');
+      await app.screen().getByLabel('Email').fill(DEMO.email);
+      await app.screen().getByLabel('Password').fill(DEMO.password);
     },
     act: (app) => app.screen().getByRole('button', { name: 'Sign In' }).click(),
     unchanged: async (app, c) => {
       await expect(app.screen().getByText(c.unreached ? UNREACHED : SIGN_IN_ERROR)).toBeVisible();
-      await expect(app.screen().getByLabel('Email')).toHaveValue('demo@pelorama.test');
-      await expect(app.screen().getByLabel('Password')).toHaveValue('demo-password');
+      await expect(app.screen().getByLabel('Email')).toHaveValue(DEMO.email);
+      await expect(app.screen().getByLabel('Password')).toHaveValue(DEMO.password);
     },
     taken: async (app) => {
       await expect(app.page).toHaveURL(/\/home$/);

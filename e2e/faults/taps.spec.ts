@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { storeSignIn, storedKey } from '../support/session';
+import { DEMO, storeSignIn, storedKey } from '../support/session';
 
 test.describe('taps', () => {
   test('a double tap on a star or on the wallpaper button crashes nothing and duplicates no card', async ({
@@ -31,12 +31,12 @@ test.describe('taps', () => {
     const crashes: string[] = [];
     page.on('pageerror', (err) => crashes.push(err.message));
     await app.open('/settings');
-    await app.screen().getByLabel('Email').fill('demo@pelorama.test');
-    await app.screen().getByLabel('Password').fill('demo-password');
+    await app.screen().getByLabel('Email').fill(DEMO.email);
+    await app.screen().getByLabel('Password').fill(DEMO.password);
     await app.screen().getByRole('button', { name: 'Sign In' }).dblclick();
     await expect(page).toHaveURL(/\/home$/);
     await expect(app.screen()).toHaveCount(1);
-    expect(await app.stored()).toMatchObject({ [storedKey.plain('user_email')]: 'demo@pelorama.test' });
+    expect(await app.stored()).toMatchObject({ [storedKey.plain('user_email')]: DEMO.email });
     expect(crashes).toEqual([]);
   });
 

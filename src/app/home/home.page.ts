@@ -3,6 +3,7 @@ import { NavController, ViewWillEnter } from '@ionic/angular';
 import { Subscription, finalize } from 'rxjs';
 
 import { MediaItem } from '../models/media-item';
+import { ScreenLifetime } from '../screen-lifetime';
 import { ApiService } from '../services/api-services';
 import { BrowserService } from '../services/browser.service';
 import { isHttpUrl } from '../services/http-url';
@@ -26,7 +27,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly nav = inject(NavController);
   private readonly pendingTasks = inject(PendingTasks);
   private readonly session = inject(SessionChangesService);
-  private readonly mediaFetch = new Subscription();
+  private readonly lifetime = new ScreenLifetime();
   /** The count of completed sign-ins and sign-outs when the token was last read. */
   private sessionSeen = this.session.generation;
   private channelFetch = Subscription.EMPTY;
@@ -63,7 +64,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
     await token;
     const stored = await channel;
     this.channel_title = await title;
-    if (this.mediaFetch.closed) {
+    if (this.lifetime.ended) {
       // The screen ended while its stores answered: a request now would only be cancelled.
       loading();
       return;
@@ -73,7 +74,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
     // A list asked for before a sign-in or sign-out would carry the favourites of before.
     this.channelFetch.unsubscribe();
     this.channelFetch = new Subscription();
-    this.mediaFetch.add(this.channelFetch);
+    this.lifetime.add(this.channelFetch);
     this.channelFetch.add(
       this.media
         .getMedia(path, true, true)
@@ -88,7 +89,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
   }
 
   ngOnDestroy(): void {
-    this.mediaFetch.unsubscribe();
+    this.lifetime.end();
   }
 
   goToSlideshow(): void {
