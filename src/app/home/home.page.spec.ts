@@ -1,19 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
 import { MediaItem } from '../models/media-item';
-import { AlertService } from '../services/alert.service';
 import { ApiService, FAILURE_MESSAGE } from '../services/api-services';
-import { AppReloadService } from '../services/app-reload.service';
 import { BrowserService } from '../services/browser.service';
 import { MediaService } from '../services/media-service';
 import { NativeService } from '../services/native.service';
 import { NetworkService } from '../services/network.service';
-import { PersistedStateService } from '../services/persisted-state.service';
+import { PlainKey } from '../services/persisted-state.service';
 import { SessionChangesService } from '../services/session-changes.service';
-import { flush } from '../testing/journaled-state';
+import { JournaledState, flush } from '../testing/journaled-state';
+import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
 import { HomePage } from './home.page';
 
 const MEDIA = `${ApiService.server}/media/`;
@@ -30,9 +28,12 @@ function photo(overrides: Partial<MediaItem> = {}): MediaItem {
   };
 }
 
+type Stored = Record<'token' | 'last-channel' | 'title', string | null>;
+
 describe('HomePage', () => {
-  let stored: Record<'token' | 'last-channel' | 'title', string | null>;
-  let reads: string[];
+  let bed: ScreenTestBed;
+  let state: JournaledState;
+  let journal: string[];
   let networkStatus: Promise<{ connected: boolean; connectionType: 'wifi' }>;
   let http: HttpTestingController;
   let navigateForward: ReturnType<typeof vi.fn>;
@@ -41,42 +42,40 @@ describe('HomePage', () => {
   let log: ReturnType<typeof vi.spyOn>;
   let error: ReturnType<typeof vi.spyOn>;
 
-  beforeEach(() => {
-    stored = { token: 'tok-7', 'last-channel': null, title: null };
-    reads = [];
+  beforeEach(async () => {
     networkStatus = Promise.resolve({ connected: true, connectionType: 'wifi' });
     navigateForward = vi.fn(() => Promise.resolve(true));
     open = vi.fn(() => Promise.resolve());
     setWallpaper = vi.spyOn(NativeService, 'setWallpaper').mockImplementation(() => undefined);
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
+    bed = await screenTestBed({
       providers: [
         ApiService,
         MediaService,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: PersistedStateService,
-          useValue: {
-            getToken: () => Promise.resolve(void reads.push('token')).then(() => stored.token),
-            get: (key: 'last-channel' | 'title') => Promise.resolve(void reads.push(key)).then(() => stored[key]),
-          },
-        },
+        // Home's own: a network that answers unless a test holds it, and navigation and the browser as spies.
         { provide: NetworkService, useValue: { getStatus: () => networkStatus } },
-        { provide: AlertService, useValue: { alert: () => Promise.resolve() } },
-        { provide: AppReloadService, useValue: { reload: () => Promise.resolve() } },
         { provide: NavController, useValue: { navigateForward } },
         { provide: BrowserService, useValue: { open } },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
+    ({ state, journal, http } = bed);
+    log = vi.mocked(console.log);
+    error = vi.mocked(console.error);
+    state.holdToken('tok-7');
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => endScreenTest(bed));
+
+  /** Stores the token and the channel with its title, as they stand before Home reads them; null stores nothing. */
+  function hold({ token, ...plain }: Stored): void {
+    state.holdToken(token);
+    for (const [key, value] of Object.entries(plain) as [PlainKey, string | null][]) {
+      if (value === null) {
+        state.values.delete(key);
+      } else {
+        state.values.set(key, value);
+      }
+    }
+  }
 
   async function start(): Promise<HomePage> {
     const page = TestBed.runInInjectionContext(() => new HomePage());
@@ -105,7 +104,7 @@ describe('HomePage', () => {
       ['a channel, signed out', null, 'nature/birds', 'classic/latest'],
       ['a channel and an empty token', '', 'nature/birds', 'classic/latest'],
     ])('with %s, fetches %s', async (_, token, channel, path) => {
-      stored = { token, 'last-channel': channel, title: 'Birds' };
+      hold({ token, 'last-channel': channel, title: 'Birds' });
       const page = await start();
       const req = mediaRequest();
       expect(req.request.url).toBe(MEDIA + path);
@@ -118,7 +117,7 @@ describe('HomePage', () => {
     it('reloads the token before reading the channel and then the title, without waiting for the network', async () => {
       networkStatus = new Promise(() => undefined);
       const page = await start();
-      expect(reads).toEqual(['token', 'last-channel', 'title']);
+      expect(journal).toEqual(['read token', 'read last-channel', 'read title']);
       expect(page.channel_title).toBeNull();
       mediaRequest().flush({ media: [] });
     });
@@ -177,16 +176,16 @@ describe('HomePage', () => {
         play: 'settings',
       },
     ])('after $change, fetches its channel again with the new token and gates on it', async (c) => {
-      stored = { ...c.before };
+      hold(c.before);
       const page = await start();
       mediaRequest().flush({ media: [{ uuid: 'old', title: 'Old' }] });
-      stored = { ...c.after };
+      hold(c.after);
       TestBed.inject(SessionChangesService).changed();
-      reads.length = 0;
+      journal.length = 0;
 
       page.ionViewWillEnter();
       await flush();
-      expect(reads).toEqual(['token', 'last-channel', 'title']);
+      expect(journal).toEqual(['read token', 'read last-channel', 'read title']);
       const req = mediaRequest();
       expect(req.request.url).toBe(MEDIA + 'classic/latest');
       expect(req.request.params.get('auth_token')).toBe(c.sent);
@@ -200,21 +199,21 @@ describe('HomePage', () => {
     it('with no sign-in or sign-out since, keeps what it read and fetches nothing', async () => {
       const page = await start();
       mediaRequest().flush({ media: [] });
-      stored = { token: null, 'last-channel': 'nature/birds', title: 'Birds' };
-      reads.length = 0;
+      hold({ token: null, 'last-channel': 'nature/birds', title: 'Birds' });
+      journal.length = 0;
       page.ionViewWillEnter();
       await flush();
-      expect(reads).toEqual([]);
+      expect(journal).toEqual([]);
       http.expectNone((r) => r.url.startsWith(MEDIA));
       page.goToSlideshow();
       expect(navigateForward).toHaveBeenCalledExactlyOnceWith('slideshow');
     });
 
     it('drops a list still on its way from before the sign-in', async () => {
-      stored.token = null;
+      state.holdToken(null);
       const page = await start();
       const before = mediaRequest();
-      stored.token = 'tok-9';
+      state.holdToken('tok-9');
       TestBed.inject(SessionChangesService).changed();
       page.ionViewWillEnter();
       await flush();
@@ -233,7 +232,7 @@ describe('HomePage', () => {
     ];
 
     it.each(actions)('%s only goes to the Settings screen', async (_, act) => {
-      stored.token = null;
+      state.holdToken(null);
       const page = await start();
       mediaRequest().flush({ media: [] });
       const item = photo();
