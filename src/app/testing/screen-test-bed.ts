@@ -42,6 +42,10 @@ export async function screenTestBed(screen: TestModuleMetadata): Promise<ScreenT
 
 /** Fails the test on a request it did not answer, and puts the console back. */
 export function endScreenTest(bed: ScreenTestBed): void {
-  bed.http.verify();
-  vi.restoreAllMocks();
+  // Put the console back even when a request was left unanswered, or every later test fails too.
+  try {
+    bed.http.verify();
+  } finally {
+    vi.restoreAllMocks();
+  }
 }
