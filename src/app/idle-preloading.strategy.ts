@@ -12,8 +12,8 @@ const IDLE_LIMIT_MS = 2000;
 /**
  * Loads every other screen module in the background, as PreloadAllModules does, but only once the
  * first screen has had its turn: the app has settled (its first answers are in), the pictures it
- * shows have arrived, and the browser is idle. Each of these waits has its limit. On a phone the other screens' code would otherwise
- * compete with the first photos for the network and the main thread.
+ * shows have arrived, and the browser is idle, each wait with its own limit. On a phone the other
+ * screens' code would otherwise compete with the first photos for the network and the main thread.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloadingStrategy implements PreloadingStrategy {

@@ -4,9 +4,9 @@ import { HttpErrorResponse } from '@angular/common/http';
 export const LOGGED_BODY_LIMIT = 1024;
 
 /**
- * The failure funnel's line for a failure that is not an error raised on the device. A body that repeats
- * the secret the request carried (a service echoing a sign-in back) is left out as a whole: the
- * rest of such an echo may hold the secret again in a form no mask would recognise.
+ * The failure funnel's line for a failure that is not an error raised on the device. A body that
+ * repeats the secret the request carried (a service echoing a sign-in back) is left out as a whole:
+ * the rest of such an echo may hold the secret again in a form no mask would recognise.
  */
 export function backendFailureLine(error: HttpErrorResponse, secret = ''): string {
   const body = bodyText(error);
