@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { ApiService } from '../services/api-services';
@@ -7,7 +6,7 @@ import { SettingsPageRoutingModule } from './settings-routing.module';
 import { SettingsPage } from './settings.page';
 
 @NgModule({
-  imports: [IonicModule, FormsModule, SettingsPageRoutingModule],
+  imports: [IonicModule, SettingsPageRoutingModule],
   declarations: [SettingsPage],
   providers: [ApiService],
 })

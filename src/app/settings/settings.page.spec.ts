@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
 
 import { ApiService } from '../services/api-services';
 import { SessionChangesService } from '../services/session-changes.service';
@@ -26,7 +25,7 @@ describe('SettingsPage', () => {
   let bed: ScreenTestBed;
 
   beforeEach(async () => {
-    bed = await screenTestBed({ imports: [FormsModule], declarations: [SettingsPage], providers: [ApiService] });
+    bed = await screenTestBed({ declarations: [SettingsPage], providers: [ApiService] });
     ({ journal, state, http, logged } = bed);
   });
 

@@ -89,6 +89,11 @@ export class SettingsPage implements OnInit, OnDestroy {
     );
   }
 
+  /** What a field holds after the user's edit; Ionic reports a cleared field as null. */
+  protected typed(event: CustomEvent<{ value?: string | number | null }>): string {
+    return String(event.detail.value ?? '');
+  }
+
   signOut(): void {
     this.queue(() => this.storeSignOut());
   }
