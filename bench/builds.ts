@@ -89,9 +89,12 @@ export interface InitialJs {
   gzip: number;
 }
 
-/** Static imports between the build's own chunks; `import("./x.js")` loads later and is left out. */
-const STATIC_IMPORT = /(?:\bimport|\bfrom)\s*["'](\.\/[^"']+\.js)["']/g;
-const DYNAMIC_IMPORT = /\bimport\(\s*["'](\.\/[^"']+\.js)["']\s*\)/g;
+/**
+ * Static imports between the build's own chunks; `import("./x.js")` loads later and is left out.
+ * Quotes of every kind, as Angular's chunk optimizer writes dynamic imports with backticks.
+ */
+const STATIC_IMPORT = /(?:\bimport|\bfrom)\s*["'`](\.\/[^"'`]+\.js)["'`]/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*["'`](\.\/[^"'`]+\.js)["'`]\s*\)/g;
 
 /**
  * What index.html names and all it imports, plus the first screen's lazy chunk and all that
@@ -125,11 +128,11 @@ export function initialJs(build: Build): InitialJs {
     }
   };
   follow(named);
-  const screen = `"${build.firstScreen}"`;
+  const screen = new RegExp(`["'\`]${build.firstScreen}["'\`]`);
   const lazy = [...texts].flatMap(([file, bytes]) =>
     [...bytes.toString('utf8').matchAll(DYNAMIC_IMPORT)].map(([, imported]) => join(dirname(file), imported)),
   );
-  follow(lazy.filter((file) => readFileSync(join(build.dir, file), 'utf8').includes(screen)));
+  follow(lazy.filter((file) => screen.test(readFileSync(join(build.dir, file), 'utf8'))));
   const contents = [...texts.values()];
   const raw = contents.reduce((sum, b) => sum + b.length, 0);
   const gzip = contents.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0);

@@ -11,6 +11,7 @@ export function watchScreenCode(page: Page): () => Promise<string[]> {
   });
   return async () => {
     const fetched = await Promise.all(code);
-    return laterScreens.filter((screen) => !fetched.some((text) => text.includes(`"${screen}"`)));
+    // The element name is a string literal, in whichever quotes the build's minifier chose.
+    return laterScreens.filter((screen) => !fetched.some((text) => new RegExp(`["'\`]${screen}["'\`]`).test(text)));
   };
 }
