@@ -3,7 +3,6 @@ import { Component, ElementRef, NgZone, OnInit, inject, viewChild } from '@angul
 import { focusMenuButton, focusScreenTitle, wrapMenuFocus } from './menu-focus';
 import { AppPage } from './models/app-page';
 import { SplashService } from './services/splash.service';
-import { WebPluginsService } from './services/web-plugins.service';
 
 @Component({
   selector: 'app-root',
@@ -13,7 +12,6 @@ import { WebPluginsService } from './services/web-plugins.service';
 })
 export class AppComponent implements OnInit {
   private readonly splash = inject(SplashService);
-  private readonly webPlugins = inject(WebPluginsService);
   private readonly zone = inject(NgZone);
   private readonly menu = viewChild.required('menu', { read: ElementRef<HTMLElement> });
 
@@ -30,7 +28,6 @@ export class AppComponent implements OnInit {
   private screen: HTMLElement | null = null;
 
   async ngOnInit(): Promise<void> {
-    this.webPlugins.fetchAhead();
     await this.splash.show();
   }
 
