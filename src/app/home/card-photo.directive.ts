@@ -49,9 +49,16 @@ export class CardPhotoDirective implements OnInit, OnChanges, OnDestroy {
   }
 
   private viewChanged(inView: boolean): void {
+    const left = this.inView && !inView;
     this.inView = inView;
     if (inView) {
       this.ask();
+      return;
+    }
+    if (!left) {
+      // The observer's first report can come before the page is laid out, when nothing is in
+      // view yet: the first card's photo, asked for at once, must not be cancelled and fetched
+      // again for it.
       return;
     }
     this.loader.cancel(this);
