@@ -348,6 +348,14 @@ async function slideshow(c: Context): Promise<Section> {
         b,
       ),
       makeRow(
+        'slideshow.longest-frame-gap-in-fades',
+        'Longest gap between frames in the fades',
+        'ms',
+        pick('longestGapInFades'),
+        null,
+        b,
+      ),
+      makeRow(
         'slideshow.steps-not-decoded',
         'Steps whose photo was not decoded yet',
         'count',

@@ -2,12 +2,14 @@ import { Browser } from '@playwright/test';
 
 import { Profile, inSession, memoryAfterGc } from './browser';
 import { Target } from './load';
-import { droppedFrames } from './snapshot';
+import { droppedFrames, longestFrameGap } from './snapshot';
 
 export interface SlideshowSample {
   steps: number;
   /** Over all the fades of the run. */
   droppedInFades: number;
+  /** The longest gap between two animation frames in any fade of the run. */
+  longestGapInFades: number;
   stepsNotDecoded: number;
 }
 
@@ -56,16 +58,19 @@ export function measureSlideshow(
     const frames = await page.evaluate(() => window.__bench!.stopFrames());
 
     let droppedInFades = 0;
+    let longestGapInFades = 0;
     for (const step of steps) {
       const end = step.at + (step.transitionMs || defaultFadeMs);
       // The frame before the step belongs to the fade too: a late first fade frame is a drop.
       const before = frames.filter((t) => t <= step.at).pop() ?? step.at;
       const during = frames.filter((t) => t >= before && t <= end + period);
       droppedInFades += droppedFrames(during, period).dropped;
+      longestGapInFades = Math.max(longestGapInFades, longestFrameGap(during));
     }
     return {
       steps: steps.length,
       droppedInFades,
+      longestGapInFades,
       stepsNotDecoded: steps.filter((s) => !s.decoded).length,
     };
   });
