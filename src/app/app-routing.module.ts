@@ -3,29 +3,15 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { HomePageModule } from './home/home.module';
 import { IdlePreloadingStrategy } from './idle-preloading.strategy';
-
-/**
- * Resolves with `value` in a task of its own. The shell's start-up and Home's creation are each
- * about as long as the browser lets one task block a tap; run back to back in one task they count
- * double. A message, not a timer, so that a page whose clock is held still moves on.
- */
-function inNextTask<T>(value: T): Promise<T> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve(value);
-    };
-    channel.port2.postMessage(null);
-  });
-}
+import { nextTask } from './next-task';
 
 // No catch-all: a path that is not a screen opens nothing and leaves the shown screen in place.
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   // Home is the first screen of every start: its code comes with the shell's instead of in three
-  // more waves of requests after it, and it is still set up as a screen of its own.
-  { path: 'home', loadChildren: () => inNextTask(HomePageModule) },
+  // more waves of requests after it, and it is still set up as a screen of its own, in a task after
+  // the shell's start-up.
+  { path: 'home', loadChildren: () => nextTask().then(() => HomePageModule) },
   { path: 'channels', loadChildren: () => import('./channels/channels.module').then((m) => m.ChannelsPageModule) },
   { path: 'playlists', loadChildren: () => import('./playlists/playlists.module').then((m) => m.PlaylistsPageModule) },
   { path: 'settings', loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsPageModule) },

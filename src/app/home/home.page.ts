@@ -3,6 +3,7 @@ import { NavController, ViewWillEnter } from '@ionic/angular';
 import { Subscription, finalize } from 'rxjs';
 
 import { MediaItem } from '../models/media-item';
+import { nextTask } from '../next-task';
 import { ScreenLifetime } from '../screen-lifetime';
 import { ApiService } from '../services/api-services';
 import { BrowserService } from '../services/browser.service';
@@ -36,9 +37,12 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
   items: MediaItem[] = [];
   /** The heading: the stored "title" as read when the screen was initialised. */
   channel_title: string | null = null;
+  /** Whether the card list has been set up. */
+  protected listReady = false;
 
   async ngOnInit(): Promise<void> {
     void this.api.checkNetwork();
+    void nextTask().then(() => (this.listReady = true));
     await this.loadChannel();
   }
 
