@@ -96,6 +96,16 @@ test.describe('shell', () => {
     await expect(page).toHaveURL(/\/home\?/);
   });
 
+  test('a menu opened before the browser has been idle still shows its entries', async ({ app, page }) => {
+    // The entries wait for the browser's first idle moment, which this page never reports.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await app.open('/');
+    await app.openMenu();
+    await expect(page.locator('ion-menu ion-label')).toHaveText(['Home', 'Channels', 'Playlists', 'Settings']);
+  });
+
   test('a root move leaves only its screen in the stack', async ({ app, page }) => {
     await app.open('/');
     await app.menuTo('Channels');

@@ -22,6 +22,8 @@ export class AppComponent implements OnInit {
     { title: 'Settings', url: '/settings', icon: 'cog' },
   ];
 
+  /** Set when the menu first starts to open: its entries are then needed at once. */
+  protected menuWanted = false;
   /** Whether the menu covers the screen (never while it is shown beside it). */
   private menuOpen = false;
   /** The screen on top of the stack. */
