@@ -202,18 +202,27 @@
       if (scroller === null) {
         return { found: false, reachedEnd: false, frames: [], scrollTop: 0, scrollHeight: 0, cardsStayedInView: 0 };
       }
-      // When each place in the list was first and last seen on screen, by its offset from the list's top.
+      // When each place in the list was first seen on screen, by its offset from the list's top, and
+      // until when: the frame that no longer shows it, as the one before still did.
       const inView = new Map();
       const noteCardsInView = (t) => {
         const box = scroller.getBoundingClientRect();
         const wrapper = scroller.querySelector('.cdk-virtual-scroll-content-wrapper') ?? scroller;
+        const shown = new Set();
         for (const card of wrapper.children) {
           const r = card.getBoundingClientRect();
           if (r.height > 0 && r.bottom > box.top && r.top < box.bottom) {
             const place = Math.round(r.top - box.top + scroller.scrollTop);
-            const span = inView.get(place) ?? { first: t, last: t };
+            shown.add(place);
+            if (!inView.has(place)) {
+              inView.set(place, { first: t, last: t, gone: false });
+            }
+          }
+        }
+        for (const [place, span] of inView) {
+          if (!span.gone) {
             span.last = t;
-            inView.set(place, span);
+            span.gone = !shown.has(place);
           }
         }
       };
