@@ -3,6 +3,8 @@ import { cpSync, existsSync, readFileSync, readdirSync, statSync } from 'node:fs
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { namesElement } from '../e2e/support/screen-code';
+
 export const root = resolve(__dirname, '..');
 
 /** One production build that the bench serves. */
@@ -128,11 +130,10 @@ export function initialJs(build: Build): InitialJs {
     }
   };
   follow(named);
-  const screen = new RegExp(`["'\`]${build.firstScreen}["'\`]`);
   const lazy = [...texts].flatMap(([file, bytes]) =>
     [...bytes.toString('utf8').matchAll(DYNAMIC_IMPORT)].map(([, imported]) => join(dirname(file), imported)),
   );
-  follow(lazy.filter((file) => screen.test(readFileSync(join(build.dir, file), 'utf8'))));
+  follow(lazy.filter((file) => namesElement(readFileSync(join(build.dir, file), 'utf8'), build.firstScreen)));
   const contents = [...texts.values()];
   const raw = contents.reduce((sum, b) => sum + b.length, 0);
   const gzip = contents.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0);

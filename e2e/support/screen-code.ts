@@ -11,7 +11,11 @@ export function watchScreenCode(page: Page): () => Promise<string[]> {
   });
   return async () => {
     const fetched = await Promise.all(code);
-    // The element name is a string literal, in whichever quotes the build's minifier chose.
-    return laterScreens.filter((screen) => !fetched.some((text) => new RegExp(`["'\`]${screen}["'\`]`).test(text)));
+    return laterScreens.filter((screen) => !fetched.some((text) => namesElement(text, screen)));
   };
+}
+
+/** Whether built code names `element`: a string literal, in whichever quotes the minifier chose. */
+export function namesElement(code: string, element: string): boolean {
+  return new RegExp(`["'\`]${element}["'\`]`).test(code);
 }
