@@ -18,7 +18,10 @@ describe('AppComponent', () => {
     calls = bed.journal;
   });
 
-  afterEach(() => endScreenTest(bed));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    endScreenTest(bed);
+  });
 
   it('asks for the splash once it is initialised, and neither checks the network nor sends a request', async () => {
     const fixture = TestBed.createComponent(AppComponent);
@@ -26,5 +29,23 @@ describe('AppComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     expect(calls).toEqual(['splash']);
+  });
+
+  it('draws the menu entries from the first idle moment, every one in order, without the menu opening', async () => {
+    let idleCallback: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => (idleCallback = callback));
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const labels = () =>
+      Array.from(fixture.nativeElement.querySelectorAll('ion-menu ion-label'), (l: Element) => l.textContent?.trim());
+    expect(labels()).toEqual([]);
+
+    expect(idleCallback).toBeDefined();
+    idleCallback?.();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(labels()).toEqual(['Home', 'Channels', 'Playlists', 'Settings']);
+    });
   });
 });

@@ -1,8 +1,13 @@
-import { Component, ElementRef, NgZone, OnInit, inject, viewChild } from '@angular/core';
+import { Component, DOCUMENT, ElementRef, NgZone, OnInit, inject, signal, viewChild } from '@angular/core';
 
+import { idle } from './idle';
 import { focusMenuButton, focusScreenTitle, wrapMenuFocus } from './menu-focus';
 import { AppPage } from './models/app-page';
+import { nextTask } from './next-task';
 import { SplashService } from './services/splash.service';
+
+/** A browser kept busy (a long fling, say) still gets its menu entries after this long. */
+const MENU_IDLE_LIMIT_MS = 2000;
 
 @Component({
   selector: 'app-root',
@@ -13,6 +18,7 @@ import { SplashService } from './services/splash.service';
 export class AppComponent implements OnInit {
   private readonly splash = inject(SplashService);
   private readonly zone = inject(NgZone);
+  private readonly document = inject(DOCUMENT);
   private readonly menu = viewChild.required('menu', { read: ElementRef<HTMLElement> });
 
   protected readonly appPages: readonly AppPage[] = [
@@ -22,15 +28,34 @@ export class AppComponent implements OnInit {
     { title: 'Settings', url: '/settings', icon: 'cog' },
   ];
 
-  /** Set when the menu first starts to open: its entries are then needed at once. */
-  protected menuWanted = false;
+  /** The menu's entries drawn so far, in their order. */
+  protected readonly drawnPages = signal<readonly AppPage[]>([]);
   /** Whether the menu covers the screen (never while it is shown beside it). */
   private menuOpen = false;
   /** The screen on top of the stack. */
   private screen: HTMLElement | null = null;
 
   async ngOnInit(): Promise<void> {
+    void this.drawMenuEntries();
     await this.splash.show();
+  }
+
+  /**
+   * Hidden on a phone until the menu opens, the entries are not worth a long task: drawn with the
+   * shell they lengthened its start-up, and drawn together at the first idle moment they took one
+   * task of 55 – 105 ms at a 4× CPU slowdown. Drawn one per task, none holds up a tap for long.
+   */
+  private async drawMenuEntries(): Promise<void> {
+    await idle(this.document.defaultView, MENU_IDLE_LIMIT_MS);
+    for (let drawn = this.drawnPages().length; drawn < this.appPages.length; drawn = this.drawnPages().length) {
+      this.drawnPages.set(this.appPages.slice(0, drawn + 1));
+      await nextTask();
+    }
+  }
+
+  /** A menu that starts to open needs all its entries at once. */
+  protected drawAllMenuEntries(): void {
+    this.drawnPages.set(this.appPages);
   }
 
   protected menuOpened(): void {

@@ -2,6 +2,8 @@ import { ApplicationRef, DOCUMENT, Injectable, NgZone, inject } from '@angular/c
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 
+import { idle } from './idle';
+
 /** A screen with a running timer never lets the app settle; the other screens load after this long anyway. */
 const SETTLE_LIMIT_MS = 5000;
 /** A picture that never arrives must not keep the other screens' code away for good. */
@@ -30,7 +32,7 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
   private async waitForFirstScreen(): Promise<void> {
     await Promise.race([this.appRef.whenStable(), wait(SETTLE_LIMIT_MS)]);
     await Promise.race([Promise.all(Array.from(this.document.images, settledImage)), wait(PICTURES_LIMIT_MS)]);
-    await idle(this.document.defaultView);
+    await idle(this.document.defaultView, IDLE_LIMIT_MS);
   }
 }
 
@@ -46,16 +48,5 @@ function settledImage(img: HTMLImageElement): Promise<void> {
   return new Promise((resolve) => {
     img.addEventListener('load', () => resolve(), { once: true });
     img.addEventListener('error', () => resolve(), { once: true });
-  });
-}
-
-/** Safari has no idle callback; there the next task has to do. */
-function idle(view: Window | null): Promise<void> {
-  return new Promise((resolve) => {
-    if (view && 'requestIdleCallback' in view) {
-      view.requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
-    } else {
-      setTimeout(resolve);
-    }
   });
 }
