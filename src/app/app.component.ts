@@ -47,8 +47,8 @@ export class AppComponent implements OnInit {
    */
   private async drawMenuEntries(): Promise<void> {
     await idle(this.document.defaultView, MENU_IDLE_LIMIT_MS);
-    for (let drawn = this.drawnPages().length; drawn < this.appPages.length; drawn = this.drawnPages().length) {
-      this.drawnPages.set(this.appPages.slice(0, drawn + 1));
+    while (this.drawnPages().length < this.appPages.length) {
+      this.drawnPages.set(this.appPages.slice(0, this.drawnPages().length + 1));
       await nextTask();
     }
   }
