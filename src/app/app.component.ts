@@ -1,4 +1,14 @@
-import { Component, DOCUMENT, ElementRef, NgZone, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  ElementRef,
+  NgZone,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 
 import { idle } from './idle';
 import { focusMenuButton, focusScreenTitle, wrapMenuFocus } from './menu-focus';
@@ -13,6 +23,7 @@ const MENU_IDLE_LIMIT_MS = 2000;
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrl: 'app.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class AppComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular';
 
 import { ChannelEntry } from '../models/channel-entry';
@@ -14,6 +14,7 @@ import { SessionChangesService } from '../services/session-changes.service';
   selector: 'app-channels',
   templateUrl: './channels.page.html',
   styleUrl: './channels.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ChannelsPage implements OnInit, OnDestroy, ViewWillEnter {

@@ -1,4 +1,4 @@
-import { ApplicationInitStatus, Component } from '@angular/core';
+import { ApplicationInitStatus, Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 
@@ -8,6 +8,7 @@ import { EntryListModule } from './entry-list.module';
 
 @Component({
   template: `<app-entry-list [entries]="entries" (choose)="chosen.push($event)"></app-entry-list>`,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [EntryListModule],
 })
 class HostComponent {

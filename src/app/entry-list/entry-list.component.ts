@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { Component, inject, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { Config } from '@ionic/angular';
 
 import { ChannelEntry } from '../models/channel-entry';
@@ -17,6 +17,7 @@ const ROW_HEIGHT = { ios: 64, md: 64 } as const;
   selector: 'app-entry-list',
   templateUrl: './entry-list.component.html',
   styleUrl: './entry-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EntryListComponent {

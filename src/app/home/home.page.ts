@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, PendingTasks, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, PendingTasks, inject, ChangeDetectionStrategy } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular';
 import { Subscription, finalize } from 'rxjs';
 
@@ -18,6 +18,7 @@ import { SessionChangesService } from '../services/session-changes.service';
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class HomePage implements OnInit, OnDestroy, ViewWillEnter {

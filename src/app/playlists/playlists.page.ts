@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -15,6 +15,7 @@ import { SessionChangesService } from '../services/session-changes.service';
   selector: 'app-playlists',
   templateUrl: './playlists.page.html',
   styleUrl: './playlists.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class PlaylistsPage implements OnInit, OnDestroy, ViewWillEnter {

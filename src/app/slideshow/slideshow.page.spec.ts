@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
@@ -17,7 +17,12 @@ import { Carousel } from './slide-carousel.component';
 import { SlideshowPage } from './slideshow.page';
 
 /** Stands in for the Swiper carousel: the page only sees its inputs, its ready notification and its taps. */
-@Component({ selector: 'app-slide-carousel', template: '', standalone: false })
+@Component({
+  selector: 'app-slide-carousel',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.Eager,
+  standalone: false,
+})
 class FakeCarouselComponent {
   readonly items = input.required<readonly MediaItem[]>();
   readonly paused = input.required<boolean>();

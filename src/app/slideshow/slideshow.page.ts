@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
@@ -19,6 +19,7 @@ import { Carousel } from './slide-carousel.component';
   templateUrl: './slideshow.page.html',
   styleUrl: './slideshow.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   host: { '(window:pagehide)': 'onPageHide()', '(document:visibilitychange)': 'followWake()' },
 })
 export class SlideshowPage implements OnInit, OnDestroy {
