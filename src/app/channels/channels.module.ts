@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 
 import { EntryListModule } from '../entry-list/entry-list.module';
 import { ApiService } from '../services/api-services';

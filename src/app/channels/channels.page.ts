@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
-import { NavController, ViewWillEnter } from '@ionic/angular';
+import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 
 import { ChannelEntry } from '../models/channel-entry';
 import { ScreenLifetime } from '../screen-lifetime';

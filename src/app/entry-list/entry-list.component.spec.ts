@@ -1,6 +1,6 @@
 import { ApplicationInitStatus, Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 
 import { ChannelEntry } from '../models/channel-entry';
 import { flush } from '../testing/journaled-state';

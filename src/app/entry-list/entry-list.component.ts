@@ -1,5 +1,5 @@
 import { Component, inject, input, output, ChangeDetectionStrategy } from '@angular/core';
-import { Config } from '@ionic/angular';
+import { Config } from '@ionic/angular/lazy';
 
 import { ChannelEntry } from '../models/channel-entry';
 

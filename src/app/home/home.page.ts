@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, PendingTasks, inject, ChangeDetectionStrategy } from '@angular/core';
-import { NavController, ViewWillEnter } from '@ionic/angular';
+import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { Subscription, finalize } from 'rxjs';
 
 import { MediaItem } from '../models/media-item';

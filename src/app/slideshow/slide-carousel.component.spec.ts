@@ -1,6 +1,6 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 
 import { MediaItem } from '../models/media-item';
 import { Carousel, SlideCarouselComponent } from './slide-carousel.component';

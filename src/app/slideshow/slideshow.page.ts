@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/lazy';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
 
 import { MediaItem } from '../models/media-item';

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/lazy';
 
 import { AlertService } from '../services/alert.service';
 import { ApiService } from '../services/api-services';

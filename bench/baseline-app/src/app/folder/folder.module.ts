@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 
 import { FolderPageRoutingModule } from './folder-routing.module';
 import { FolderPage } from './folder.page';
