@@ -1,7 +1,15 @@
+import * as glyphs from 'ionicons/icons';
+
 import { expect, test } from '../support/fixtures';
 import { watchScreenCode } from '../support/screen-code';
 
 const entries = ['Home', 'Channels', 'Playlists', 'Settings'] as const;
+
+/** The first outline of an Ionicons glyph, as its package draws it ('paper-plane-sharp' is `paperPlaneSharp`). */
+function firstOutline(name: string): string {
+  const key = name.replace(/-(\w)/g, (_, c: string) => c.toUpperCase()) as keyof typeof glyphs;
+  return /<path d='([^']+)'/.exec(glyphs[key])?.[1] ?? `no outline for ${name}`;
+}
 
 test.describe('shell', () => {
   test('starts on Home with its entry selected, and draws the menu in the look of the device', async ({
@@ -9,11 +17,6 @@ test.describe('shell', () => {
     page,
     look,
   }) => {
-    const glyphs: string[] = [];
-    page.on('request', (req) => {
-      const match = /\/svg\/([\w-]+)\.svg$/.exec(req.url());
-      if (match) glyphs.push(match[1]);
-    });
     await app.open('/');
     await expect(page).toHaveURL(/\/home\?/);
     await expect(app.screen().locator('ion-toolbar').first()).toBeVisible();
@@ -29,16 +32,20 @@ test.describe('shell', () => {
       expect(await item.evaluate((el) => el.shadowRoot?.querySelector('.item-detail-icon') != null)).toBe(false);
     }
 
-    // The Home screen loads glyphs of its own; only the menu's are checked here.
-    const icons = ['cog', 'heart', 'home', 'paper-plane'];
     const suffix = look === 'ios' ? 'outline' : 'sharp';
+    const expected = ['home', 'paper-plane', 'heart', 'cog'].map((icon) => `${icon}-${suffix}`);
     const glyphOf = await menu
       .locator('ion-item ion-icon')
       .evaluateAll((els, mode) => els.map((el) => (el as HTMLElement & Record<'ios' | 'md', string>)[mode]), look);
-    expect(glyphOf).toEqual(['home', 'paper-plane', 'heart', 'cog'].map((icon) => `${icon}-${suffix}`));
+    expect(glyphOf).toEqual(expected);
+    // Each entry draws its look's glyph, not a blank or the other look's: its first outline is Ionicons' own.
     await expect
-      .poll(() => [...new Set(glyphs)].filter((glyph) => icons.some((icon) => glyph.startsWith(`${icon}-`))).sort())
-      .toEqual(icons.map((icon) => `${icon}-${suffix}`));
+      .poll(() =>
+        menu
+          .locator('ion-item ion-icon')
+          .evaluateAll((els) => els.map((el) => el.shadowRoot?.querySelector('path')?.getAttribute('d') ?? '')),
+      )
+      .toEqual(expected.map(firstOutline));
 
     const selected = await menu
       .locator('ion-item.selected')

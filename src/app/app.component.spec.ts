@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { RouterModule } from '@angular/router';
 
 import { AppComponent } from './app.component';
+import { SHELL_COMPONENTS } from './app.module';
 import { SplashService } from './services/splash.service';
 import { ScreenTestBed, endScreenTest, screenTestBed } from './testing/screen-test-bed';
 
@@ -12,7 +13,7 @@ describe('AppComponent', () => {
   beforeEach(async () => {
     bed = await screenTestBed({
       declarations: [AppComponent],
-      imports: [RouterModule.forRoot([])],
+      imports: [RouterModule.forRoot([]), ...SHELL_COMPONENTS],
       providers: [{ provide: SplashService, useValue: { show: () => Promise.resolve(void calls.push('splash')) } }],
     });
     calls = bed.journal;

@@ -9,6 +9,17 @@ import {
   viewChild,
   ChangeDetectionStrategy,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import {
+  cogOutline,
+  cogSharp,
+  heartOutline,
+  heartSharp,
+  homeOutline,
+  homeSharp,
+  paperPlaneOutline,
+  paperPlaneSharp,
+} from 'ionicons/icons';
 
 import { idle } from './idle';
 import { focusMenuButton, focusScreenTitle, wrapMenuFocus } from './menu-focus';
@@ -45,6 +56,20 @@ export class AppComponent implements OnInit {
   private menuOpen = false;
   /** The screen on top of the stack. */
   private screen: HTMLElement | null = null;
+
+  constructor() {
+    // The menu's glyphs in both looks, drawn by name from the bundle with no request per glyph.
+    addIcons({
+      cogOutline,
+      cogSharp,
+      heartOutline,
+      heartSharp,
+      homeOutline,
+      homeSharp,
+      paperPlaneOutline,
+      paperPlaneSharp,
+    });
+  }
 
   async ngOnInit(): Promise<void> {
     void this.drawMenuEntries();

@@ -55,8 +55,6 @@ const titleWait = 2000;
  * the screen itself while it shows none. A screen that has taken focus itself keeps it.
  */
 export async function focusScreenTitle(screen: HTMLElement): Promise<void> {
-  // At start-up the app stays hidden, and so cannot take focus, until Ionic has drawn it.
-  await screen.closest('ion-app')?.componentOnReady();
   if (screen.contains(document.activeElement)) {
     return;
   }

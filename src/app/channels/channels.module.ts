@@ -1,5 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { EntryListModule } from '../entry-list/entry-list.module';
 import { ApiService } from '../services/api-services';
@@ -7,7 +12,16 @@ import { ChannelsPageRoutingModule } from './channels-routing.module';
 import { ChannelsPage } from './channels.page';
 
 @NgModule({
-  imports: [IonicModule, EntryListModule, ChannelsPageRoutingModule],
+  imports: [
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+    EntryListModule,
+    ChannelsPageRoutingModule,
+  ],
   declarations: [ChannelsPage],
   providers: [ApiService],
 })

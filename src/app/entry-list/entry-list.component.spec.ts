@@ -1,6 +1,6 @@
 import { ApplicationInitStatus, Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { ChannelEntry } from '../models/channel-entry';
 import { flush } from '../testing/journaled-state';
@@ -21,7 +21,8 @@ describe('EntryListComponent', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), HostComponent],
+      imports: [HostComponent],
+      providers: [provideIonicAngular()],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
     fixture = TestBed.createComponent(HostComponent);

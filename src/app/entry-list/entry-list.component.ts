@@ -1,5 +1,5 @@
 import { Component, inject, input, output, ChangeDetectionStrategy } from '@angular/core';
-import { Config } from '@ionic/angular/lazy';
+import { Config } from '@ionic/angular/config';
 
 import { ChannelEntry } from '../models/channel-entry';
 

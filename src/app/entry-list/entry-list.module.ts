@@ -1,11 +1,13 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 
 import { EntryListComponent } from './entry-list.component';
 
 @NgModule({
-  imports: [IonicModule, ScrollingModule],
+  imports: [IonItem, IonLabel, IonList, ScrollingModule],
   declarations: [EntryListComponent],
   exports: [EntryListComponent],
 })

@@ -1,6 +1,9 @@
 import { Component, OnDestroy, OnInit, PendingTasks, inject, ChangeDetectionStrategy } from '@angular/core';
-import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import type { ViewWillEnter } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, finalize } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { play } from 'ionicons/icons';
 
 import { MediaItem } from '../models/media-item';
 import { nextTask } from '../next-task';
@@ -40,6 +43,11 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
   channel_title: string | null = null;
   /** Whether the card list has been set up. */
   protected listReady = false;
+
+  constructor() {
+    // The play button's glyph, drawn by name from the bundle.
+    addIcons({ play });
+  }
 
   async ngOnInit(): Promise<void> {
     void this.api.checkNetwork();

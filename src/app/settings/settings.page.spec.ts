@@ -1,10 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 
 import { ApiService } from '../services/api-services';
 import { SessionChangesService } from '../services/session-changes.service';
-import { JournaledState, flush, journalInitialize } from '../testing/journaled-state';
+import { JournaledState, flush, ionicDrawn, journalInitialize } from '../testing/journaled-state';
 import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
+import { SettingsPageModule } from './settings.module';
 import { STORE_NOTICES, SettingsPage, UNREACHED_MESSAGE } from './settings.page';
 
 const REFUSAL = 'Could not find that email and/or password.';
@@ -25,7 +27,7 @@ describe('SettingsPage', () => {
   let bed: ScreenTestBed;
 
   beforeEach(async () => {
-    bed = await screenTestBed({ declarations: [SettingsPage], providers: [ApiService] });
+    bed = await screenTestBed({ imports: [SettingsPageModule], providers: [provideRouter([])] });
     ({ journal, state, http, logged } = bed);
   });
 
@@ -42,9 +44,7 @@ describe('SettingsPage', () => {
     await flush();
     fixture.detectChanges();
     // Ionic draws its buttons later: a tap on "Sign In" submits its form only from then on.
-    await Promise.all(
-      [...fixture.nativeElement.querySelectorAll('ion-button')].map((b: HTMLIonButtonElement) => b.componentOnReady()),
-    );
+    await ionicDrawn();
   }
 
   /** Records in the journal when the screen tells the others that the sign-in state changed. */
@@ -79,7 +79,7 @@ describe('SettingsPage', () => {
     const button = [...fixture.nativeElement.querySelectorAll('ion-button')].find(
       (b: Element) => b.textContent?.trim() === label,
     ) as HTMLIonButtonElement;
-    await button.componentOnReady();
+    await ionicDrawn();
     button.click();
   }
 

@@ -1,6 +1,7 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { MediaItem } from '../models/media-item';
 import { Carousel, SlideCarouselComponent } from './slide-carousel.component';
@@ -26,7 +27,8 @@ describe('SlideCarouselComponent', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(844);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(390);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot()],
+      imports: [IonIcon],
+      providers: [provideIonicAngular()],
       declarations: [SlideCarouselComponent],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;

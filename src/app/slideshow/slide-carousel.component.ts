@@ -15,6 +15,8 @@ import {
 } from '@angular/core';
 import Swiper from 'swiper';
 import { EffectFade, Virtual } from 'swiper/modules';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, chevronForwardOutline, closeOutline, pauseOutline, playOutline } from 'ionicons/icons';
 
 import { MediaItem } from '../models/media-item';
 import { isHttpUrl } from '../services/http-url';
@@ -84,6 +86,8 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
   });
 
   constructor() {
+    // The controls' glyphs, drawn by name from the bundle.
+    addIcons({ chevronBackOutline, chevronForwardOutline, closeOutline, pauseOutline, playOutline });
     // A replaced list, before Angular draws: Swiper takes the new slides and starts again at the
     // first one, and says which to draw.
     effect(() => {

@@ -1,7 +1,9 @@
 import { Component, DOCUMENT, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { arrowRedoOutline, phoneLandscapeOutline, phonePortraitOutline } from 'ionicons/icons';
 
 import { MediaItem } from '../models/media-item';
 import { ScreenLifetime } from '../screen-lifetime';
@@ -71,6 +73,11 @@ export class SlideshowPage implements OnInit, OnDestroy {
 
   /** Whether the screen is being kept awake, so that each change asks the plugin once. */
   private awake = false;
+
+  constructor() {
+    // The turn prompt's glyphs, drawn by name from the bundle; the carousel registers its own.
+    addIcons({ arrowRedoOutline, phoneLandscapeOutline, phonePortraitOutline });
+  }
 
   ngOnInit(): void {
     void this.initialise();

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AlertService } from '../services/alert.service';
 import { ApiService } from '../services/api-services';
@@ -111,6 +111,13 @@ export function journaledProviders(state: JournaledState): Provider[] {
 /** Lets every pending promise callback run, the fakes' included. */
 export function flush(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
+}
+
+/** Ionic's elements draw themselves in an animation frame after they connect: this waits past it. */
+export async function ionicDrawn(): Promise<void> {
+  for (let frame = 0; frame < 2; frame++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
 }
 
 /** Records each `initialize` of the screen's ApiService in the journal before it reloads the token. */

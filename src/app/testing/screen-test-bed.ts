@@ -1,8 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed, TestModuleMetadata } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { JournaledState, journaledProviders } from './journaled-state';
 
@@ -27,10 +27,10 @@ export async function screenTestBed(screen: TestModuleMetadata): Promise<ScreenT
   }
   TestBed.configureTestingModule({
     ...screen,
-    imports: [IonicModule.forRoot(), ...(screen.imports ?? [])],
     // The screen's own providers come last, so that a spec may stand its own fake in for a shared one.
     providers: [
-      provideHttpClient(),
+      provideIonicAngular(),
+      provideHttpClient(withXhr()),
       provideHttpClientTesting(),
       ...journaledProviders(state),
       ...(screen.providers ?? []),
