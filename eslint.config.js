@@ -2,8 +2,9 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const { defineConfig } = require('eslint/config');
 
-module.exports = tseslint.config(
+module.exports = defineConfig(
   {
     ignores: ['www/', 'dist/', 'native-plugin/dist/', '.angular/', 'photo-service/', 'bench/baseline-app/'],
   },

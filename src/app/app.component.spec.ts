@@ -33,8 +33,9 @@ describe('AppComponent', () => {
   });
 
   it('draws the menu entries from the first idle moment, every one in order, without the menu opening', async () => {
-    let idleCallback: (() => void) | undefined;
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => (idleCallback = callback));
+    // Ionic's app element waits for an idle moment too: every waiting callback is run.
+    const idleCallbacks: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -42,8 +43,8 @@ describe('AppComponent', () => {
       Array.from(fixture.nativeElement.querySelectorAll('ion-menu ion-label'), (l: Element) => l.textContent?.trim());
     expect(labels()).toEqual([]);
 
-    expect(idleCallback).toBeDefined();
-    idleCallback?.();
+    expect(idleCallbacks).not.toEqual([]);
+    idleCallbacks.forEach((callback) => callback());
     await vi.waitFor(() => {
       fixture.detectChanges();
       expect(labels()).toEqual(['Home', 'Channels', 'Playlists', 'Settings']);
