@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -15,6 +15,8 @@ export interface Build {
   /** Files and folders whose change makes the build stale. */
   sources: string[];
   command: { cwd: string; program: string; args: string[] };
+  /** Work done after the build itself. */
+  after?: () => void;
   /** The element of the first screen, whose lazy chunk is fetched before that screen shows. */
   firstScreen: string;
 }
@@ -42,6 +44,10 @@ export const baselineBuild: Build = {
   ],
   command: { cwd: baselineDir, program: process.execPath, args: [ngCli, 'build'] },
   firstScreen: 'app-folder',
+  // The starter copies Ionicons' SVGs next to the app; the builder only copies assets from inside
+  // its own workspace, and this one sits below the node_modules it would take them from.
+  after: () =>
+    cpSync(join(root, 'node_modules/ionicons/dist/ionicons/svg'), join(baselineDir, 'www/svg'), { recursive: true }),
 };
 
 function newestChange(path: string): number {
@@ -74,6 +80,7 @@ export async function ensureBuilt(build: Build): Promise<boolean> {
       code === 0 ? resolvePromise() : reject(new Error(`The ${build.name} build failed with code ${code}`)),
     );
   });
+  build.after?.();
   return true;
 }
 

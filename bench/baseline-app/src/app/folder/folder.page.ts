@@ -5,6 +5,7 @@ import { ActivatedRoute } from '@angular/router';
   selector: 'app-folder',
   templateUrl: './folder.page.html',
   styleUrl: './folder.page.scss',
+  // Eager change detection, as the app's screens keep it.
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
