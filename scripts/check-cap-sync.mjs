@@ -5,6 +5,7 @@
 // removed, Capacitor updated) means the native projects were not synced and committed with that
 // change.
 import { execFileSync, spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,7 +25,8 @@ function nativeState() {
 }
 
 const before = { state: nativeState(), status: nativeStatus() };
-const sync = spawnSync(process.execPath, [resolve(root, 'scripts/cap.mjs'), 'sync'], { cwd: root, encoding: 'utf8' });
+const cli = createRequire(import.meta.url).resolve('@capacitor/cli/bin/capacitor');
+const sync = spawnSync(process.execPath, [cli, 'sync'], { cwd: root, encoding: 'utf8' });
 if (sync.error) throw sync.error;
 process.stdout.write(sync.stdout);
 process.stderr.write(sync.stderr);
