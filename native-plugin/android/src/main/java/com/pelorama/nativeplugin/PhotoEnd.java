@@ -49,7 +49,11 @@ final class PhotoEnd {
                 marker = nextMarker(in);
                 continue;
             }
-            skip(in, in.readUnsignedShort() - 2);
+            int length = in.readUnsignedShort();
+            if (length < 2) {
+                return false;
+            }
+            skip(in, length - 2);
             marker = marker == 0xDA ? markerAfterScan(in) : nextMarker(in);
         }
         return true;
