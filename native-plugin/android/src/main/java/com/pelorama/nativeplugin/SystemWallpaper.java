@@ -34,8 +34,11 @@ final class SystemWallpaper implements WallpaperSetter {
     @Override
     public void set(Photo photo, ScreenChoice choice) throws WallpaperFailure {
         WallpaperManager manager = WallpaperManager.getInstance(context);
-        DisplayMetrics screen = context.getResources().getDisplayMetrics();
-        CropHint crop = CropHint.centred(photo, screen.widthPixels, screen.heightPixels);
+        DisplayMetrics metrics = context.getResources().getDisplayMetrics();
+        // A phone's wallpaper is upright, even when the app is held sideways at the moment.
+        int screenWidth = Math.min(metrics.widthPixels, metrics.heightPixels);
+        int screenHeight = Math.max(metrics.widthPixels, metrics.heightPixels);
+        CropHint crop = CropHint.centred(photo, screenWidth, screenHeight);
         Rect hint = new Rect(crop.left, crop.top, crop.right, crop.bottom);
         int id;
         try {
@@ -44,7 +47,7 @@ final class SystemWallpaper implements WallpaperSetter {
                     id = manager.setStream(in, hint, false, choice.flags());
                 }
             } else {
-                Bitmap upright = uprightPart(photo, hint, screen);
+                Bitmap upright = uprightPart(photo, hint, screenWidth, screenHeight);
                 try {
                     id = manager.setBitmap(upright, null, false, choice.flags());
                 } finally {
@@ -62,14 +65,14 @@ final class SystemWallpaper implements WallpaperSetter {
     }
 
     /** The visible part decoded at the smallest power-of-two size that still covers the screen, then turned upright. */
-    private static Bitmap uprightPart(Photo photo, Rect hint, DisplayMetrics screen) throws IOException, WallpaperFailure {
+    private static Bitmap uprightPart(Photo photo, Rect hint, int screenWidth, int screenHeight) throws IOException, WallpaperFailure {
         boolean turned = photo.quarterTurns % 2 == 1;
         BitmapFactory.Options options = new BitmapFactory.Options();
         options.inSampleSize = SampleSize.of(
             hint.width(),
             hint.height(),
-            turned ? screen.heightPixels : screen.widthPixels,
-            turned ? screen.widthPixels : screen.heightPixels
+            turned ? screenHeight : screenWidth,
+            turned ? screenWidth : screenHeight
         );
         BitmapRegionDecoder decoder = BitmapRegionDecoder.newInstance(photo.file.getPath(), false);
         Bitmap part;
