@@ -32,7 +32,8 @@ final class AndroidPhotoReader implements PhotoReader {
     /** Unreadable or absent EXIF: the photo is taken as it is stored. */
     private static int quarterTurns(File file) {
         try {
-            switch (new ExifInterface(file.getPath()).getAttributeInt(ExifInterface.TAG_ORIENTATION, ExifInterface.ORIENTATION_NORMAL)) {
+            ExifInterface exif = new ExifInterface(file.getPath());
+            switch (exif.getAttributeInt(ExifInterface.TAG_ORIENTATION, ExifInterface.ORIENTATION_NORMAL)) {
                 case ExifInterface.ORIENTATION_ROTATE_90:
                     return 1;
                 case ExifInterface.ORIENTATION_ROTATE_180:

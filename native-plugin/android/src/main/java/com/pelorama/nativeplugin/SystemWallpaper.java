@@ -65,7 +65,8 @@ final class SystemWallpaper implements WallpaperSetter {
     }
 
     /** The visible part decoded at the smallest power-of-two size that still covers the screen, then turned upright. */
-    private static Bitmap uprightPart(Photo photo, Rect hint, int screenWidth, int screenHeight) throws IOException, WallpaperFailure {
+    private static Bitmap uprightPart(Photo photo, Rect hint, int screenWidth, int screenHeight)
+        throws IOException, WallpaperFailure {
         boolean turned = photo.quarterTurns % 2 == 1;
         BitmapFactory.Options options = new BitmapFactory.Options();
         options.inSampleSize = SampleSize.of(

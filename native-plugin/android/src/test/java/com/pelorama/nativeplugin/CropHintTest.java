@@ -13,7 +13,7 @@ public class CropHintTest {
             { 2560, 1600, 0, 1080, 2400, 920, 0, 1640, 1600 }, // a landscape photo on a portrait phone: a centred strip
             { 1080, 2400, 0, 1080, 2400, 0, 0, 1080, 2400 }, // the screen's own shape: all of it
             { 1000, 4000, 0, 1000, 2000, 0, 1000, 1000, 3000 }, // taller than the screen: cut above and below
-            { 4000, 3000, 1, 1000, 2000, 0, 500, 4000, 2500 }, // stored landscape, shown portrait: the stored width whole, a band of its height
+            { 4000, 3000, 1, 1000, 2000, 0, 500, 4000, 2500 }, // stored landscape, shown portrait: a band across
             { 4000, 3000, 2, 1000, 2000, 1250, 0, 2750, 3000 }, // upside down: the same as upright
         };
         for (int[] c : cases) {

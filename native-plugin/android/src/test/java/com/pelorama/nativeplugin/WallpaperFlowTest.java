@@ -17,6 +17,7 @@ import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.List;
 import java.util.concurrent.BlockingQueue;
+import java.util.concurrent.Executor;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 import java.util.concurrent.LinkedBlockingQueue;
@@ -57,7 +58,7 @@ public class WallpaperFlowTest {
         return flow(Runnable::run, TestPhotos.READER);
     }
 
-    private WallpaperFlow flow(java.util.concurrent.Executor worker, PhotoReader reader) {
+    private WallpaperFlow flow(Executor worker, PhotoReader reader) {
         PhotoSource source = (url, file) -> {
             try {
                 Files.write(file.toPath(), served);
