@@ -22,8 +22,7 @@ import org.junit.rules.TemporaryFolder;
 public class PhotoDownloadTest {
 
     private static final int MAX_BYTES = 1000;
-    /** The deadline is far below the drip's length, the wait between reads far above its pace. */
-    private final PhotoDownload download = new PhotoDownload(2000, 5000, 1000, MAX_BYTES);
+    private final PhotoDownload download = new PhotoDownload(2000, 300, 30_000, MAX_BYTES);
 
     @Rule
     public TemporaryFolder folder = new TemporaryFolder();
@@ -105,13 +104,23 @@ public class PhotoDownloadTest {
             { "/huge-declared.jpg", WallpaperFailure.tooLarge() },
             { "/huge-streamed.jpg", WallpaperFailure.tooLarge() },
             { "/cut.jpg", WallpaperFailure.downloadFailed() },
-            { "/drip.jpg", WallpaperFailure.timedOut() },
         };
         for (Object[] c : cases) {
             URL url = at((String) c[0]);
             WallpaperFailure failure = assertThrows(url.getPath(), WallpaperFailure.class, () -> download.saveTo(url, file));
             assertEquals(url.getPath(), ((WallpaperFailure) c[1]).getMessage(), failure.getMessage());
         }
+    }
+
+    @Test
+    public void aDownloadThatDripsEndsAtItsDeadline() throws IOException {
+        // The deadline is far below the drip's length (10 s), the wait between reads far above its pace.
+        PhotoDownload hurried = new PhotoDownload(2000, 5000, 1000, MAX_BYTES);
+        URL url = at("/drip.jpg");
+
+        WallpaperFailure failure = assertThrows(WallpaperFailure.class, () -> hurried.saveTo(url, file));
+
+        assertEquals(WallpaperFailure.timedOut().getMessage(), failure.getMessage());
     }
 
     @Test

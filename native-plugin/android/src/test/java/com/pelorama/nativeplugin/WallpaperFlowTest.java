@@ -226,8 +226,11 @@ public class WallpaperFlowTest {
         server.start();
         try {
             String base = "http://127.0.0.1:" + server.getAddress().getPort();
-            PhotoDownload download = new PhotoDownload(2000, 30_000, 1000, PhotoDownload.MAX_BYTES);
-            WallpaperFlow flow = new WallpaperFlow(download, TestPhotos.READER, chooser, setter, folder, worker(), Runnable::run);
+            // Only the dripping download has a deadline short enough for a test.
+            PhotoDownload hurried = new PhotoDownload(2000, 30_000, 1000, PhotoDownload.MAX_BYTES);
+            PhotoSource source = (url, file) ->
+                (url.getPath().equals("/dripping.jpg") ? hurried : PhotoDownload.standard()).saveTo(url, file);
+            WallpaperFlow flow = new WallpaperFlow(source, TestPhotos.READER, chooser, setter, folder, worker(), Runnable::run);
             Answers dripping = new Answers();
             Answers next = new Answers();
 
