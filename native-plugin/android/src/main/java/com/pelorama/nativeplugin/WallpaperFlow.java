@@ -131,6 +131,10 @@ final class WallpaperFlow {
         } catch (WallpaperFailure failure) {
             asking = null;
             fail(photo.file, answer, failure);
+        } catch (RuntimeException e) {
+            // Thrown on the UI thread, it would end the app.
+            asking = null;
+            fail(photo.file, answer, WallpaperFailure.refused());
         }
     }
 
