@@ -28,8 +28,9 @@ export interface SetWallpaperOptions {
   url: string;
 }
 
-/** Result of `setWallpaper`: one record per platform. */
-export type SetWallpaperResult = AndroidWallpaperResult | IosWallpaperResult | WebWallpaperResult;
+/** Result of `setWallpaper`: one record per platform, and on Android one for a cancelled choice. */
+export type SetWallpaperResult =
+  AndroidWallpaperResult | AndroidWallpaperCancelled | IosWallpaperResult | WebWallpaperResult;
 
 /** Result of `setWallpaper` on Android, once the wallpaper is set. */
 export interface AndroidWallpaperResult {
@@ -37,6 +38,17 @@ export interface AndroidWallpaperResult {
   result: true;
   /** Where the user chose to set it. */
   screen: WallpaperScreen;
+}
+
+/**
+ * Result of `setWallpaper` on Android when the user left the choice of screen or the crop screen without
+ * a pick: a change of mind, not a failure, so the app shows nothing.
+ */
+export interface AndroidWallpaperCancelled {
+  /** Always false: nothing was set. */
+  result: false;
+  /** No screen was chosen. */
+  screen: 'none';
 }
 
 /** Home screen, Lock screen, both, or wherever the system's own crop-and-set screen put it. */
@@ -58,15 +70,17 @@ export interface WebWallpaperResult {
 
 /** The texts a failed `setWallpaper` rejects with on both phones, by cause: those of the address and download. */
 export interface WallpaperDownloadFailures {
-  /** The address is not an http or https one. */
+  /** The address is not an http or https one, or holds a space or a character beyond printable ASCII. */
   notWebAddress: 'Only http and https addresses can be used.';
+  /** A plain http address, refused by the app's no-cleartext policy (Android) or App Transport Security (iOS). */
+  notSecure: "The photo's address is not a secure (https) one.";
   /** The server answered with a status other than 2xx, given in the text. */
   httpStatus: `The photo could not be downloaded (HTTP ${number}).`;
-  /** The connection failed for another reason (no network, unknown host, broken TLS). */
+  /** The connection failed for another reason (no network, unknown host, broken TLS), or the photo came cut short. */
   downloadFailed: 'The photo could not be downloaded.';
-  /** The server stopped answering, or the whole download took too long. */
+  /** The server stopped answering, or the whole download took longer than 60 s. */
   timedOut: 'The download timed out.';
-  /** The announced or received size is beyond the cap. */
+  /** The announced or received size is beyond the cap, or (Android) the photo has more than 100 million pixels. */
   tooLarge: 'The photo is too large.';
   /** The bytes do not decode as an image. */
   notAnImage: 'The file is not an image.';
@@ -74,12 +88,14 @@ export interface WallpaperDownloadFailures {
 
 /** The texts a failed `setWallpaper` rejects with on Android: the download's, and these. */
 export interface AndroidWallpaperFailures extends WallpaperDownloadFailures {
-  /** The user closed the choice of screen, or backed out of the system's crop-and-set screen. */
-  cancelled: 'Setting the wallpaper was cancelled.';
   /** The system would not set the wallpaper. */
   refused: 'The system refused to set the wallpaper.';
-  /** A plain http address, which the app's no-cleartext policy refuses on Android. */
-  notSecure: "The photo's address is not a secure (https) one.";
+  /** The choice of screen for an earlier call is still open; the earlier call goes on. */
+  busy: 'Another wallpaper is being chosen.';
+  /** The app's screen was gone (closed, or recreated) before the choice could be asked or carried out. */
+  appClosed: 'The app was closed before the wallpaper was set.';
+  /** The system's crop-and-set screen could not open, or ended neither with success nor a cancel. */
+  cropScreenFailed: 'The crop screen did not set the wallpaper.';
 }
 
 /** The texts a failed `setWallpaper` rejects with on iOS: the download's, and these. */

@@ -2,8 +2,10 @@
 # The checks of the plugin's Android part that run without an Android SDK or Gradle:
 #   1. the plugin compiles with javac against Capacitor's own Java sources (from @capacitor/android),
 #      with the Android and androidx classes they touch taken from android-stubs/ (signatures only);
-#   2. its platform-free classes compile against the Java 8 library, what Android 7.0 offers;
-#   3. their JUnit 4 tests pass.
+#   2. its platform-free classes compile against the Java 8 library and use none of the Java 8
+#      packages that Android added only in 8.0 (API 26), such as java.time and java.nio.file, so that
+#      they run from Android 7.0 (API 24), the plugin's min SDK;
+#   3. their JUnit 4 tests pass, the flow tests among them.
 # Tools and jars come from settings or the usual places: JAVA_HOME (else javac/java on PATH),
 # JUNIT_JAR, HAMCREST_JAR and ANDROID_JSON_JAR (else the Debian packages junit4, libhamcrest-java
 # and libandroid-json-java).
@@ -49,7 +51,7 @@ trap 'rm -rf "$out"' EXIT
 mapfile -t plugin_files < <(find "$main_src" -name '*.java' | sort)
 # Platform-free: the classes that import nothing of Android, androidx or Capacitor.
 mapfile -t plain_files < <(grep -L -E '^import (static )?(android|androidx|com\.getcapacitor)\.' "${plugin_files[@]}")
-mapfile -t test_files < <(find "$test_src" -name '*Test.java' | sort)
+mapfile -t test_files < <(find "$test_src" -name '*.java' | sort)
 
 echo "Compiling the plugin against Capacitor $capacitor_version's Java sources"
 # -implicit:none: Capacitor's classes are read for their signatures and not built themselves.
@@ -59,7 +61,14 @@ echo "Compiling the plugin against Capacitor $capacitor_version's Java sources"
 
 echo "Compiling its platform-free classes for the Java 8 library"
 "$javac" -encoding UTF-8 --release 8 -Xlint:all,-options,-serial -Werror -d "$out/plain" "${plain_files[@]}" ||
-  fail "a platform-free class uses more than Android 7.0 offers, or Android itself"
+  fail "a platform-free class uses more than the Java 8 library, or Android itself"
+
+# The Java 8 packages that Android 7.0 lacks. jdeps reads the compiled classes, so a name written out
+# in full is found as well as an import.
+jdeps=$(tool jdeps)
+api26=$("$jdeps" -verbose:package -filter:none "$out/plain" | awk '{ print $3 }' |
+  grep -E '^java\.(time|nio\.file)(\.|$)' | sort -u || true)
+[[ -z $api26 ]] || fail "a platform-free class uses packages that need Android 8.0 (API 26): $api26"
 
 echo "Running the JUnit tests"
 "$javac" -encoding UTF-8 --release 17 -Xlint:all,-serial -Werror -d "$out/test" -classpath "$out/plain:$junit:$hamcrest" "${test_files[@]}" ||
@@ -68,4 +77,4 @@ mapfile -t test_classes < <(cd "$test_src" && find . -name '*Test.java' | sed -e
 "$java" -classpath "$out/test:$out/plain:$junit:$hamcrest" org.junit.runner.JUnitCore "${test_classes[@]}" ||
   fail "a JUnit test failed"
 
-echo "Android check passed: ${#plugin_files[@]} plugin classes compile against Capacitor $capacitor_version, ${#test_files[@]} JUnit test classes pass."
+echo "Android check passed: ${#plugin_files[@]} plugin classes compile against Capacitor $capacitor_version, ${#test_classes[@]} JUnit test classes pass."

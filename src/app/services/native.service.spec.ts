@@ -23,6 +23,14 @@ describe('NativeService', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('logs a cancelled choice on the phone like any result, and shows nothing', async () => {
+    const cancelled = { result: false, screen: 'none' } as const;
+    vi.spyOn(PeloramaNativeWeb.prototype, 'setWallpaper').mockResolvedValue(cancelled);
+    NativeService.setWallpaper('https://img.example/p/1-2560x1600c1.jpg');
+    await vi.waitFor(() => expect(log).toHaveBeenCalledExactlyOnceWith(cancelled));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['setWallpaper', () => NativeService.setWallpaper('https://img.example/p/1-2560x1600c1.jpg')],
     ['echo', () => NativeService.echo('hello')],

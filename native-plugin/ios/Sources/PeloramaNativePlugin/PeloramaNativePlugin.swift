@@ -1,4 +1,4 @@
-import Capacitor
+@preconcurrency import Capacitor
 import Foundation
 import UIKit
 
@@ -39,27 +39,14 @@ public class PeloramaNativePlugin: CAPPlugin, CAPBridgedPlugin {
                 call.reject(failure.message)
             } else {
                 call.resolve(["result": true, "saved": "photos"])
-                self.showSavedAlert()
+                Task { @MainActor [weak self] in
+                    // Another alert (the app's own, or the one of an earlier photo) may be up: the note goes above it.
+                    guard let root = self?.bridge?.viewController else {
+                        return
+                    }
+                    SavedAlert.show(above: root)
+                }
             }
-        }
-    }
-
-    private func showSavedAlert() {
-        DispatchQueue.main.async {
-            // Another alert (the app's own, or the one of an earlier photo) may be up: show this one above it.
-            guard var presenter = self.bridge?.viewController else {
-                return
-            }
-            while let presented = presenter.presentedViewController {
-                presenter = presented
-            }
-            let alert = UIAlertController(
-                title: "Saved to Photos",
-                message: "The photo is in your Photos library, ready to be your wallpaper: "
-                    + "open it in Photos, tap Share and choose Use as Wallpaper.",
-                preferredStyle: .alert)
-            alert.addAction(UIAlertAction(title: "OK", style: .default))
-            presenter.present(alert, animated: true)
         }
     }
 }

@@ -2,17 +2,19 @@ import Foundation
 
 /// Fetches one photo into memory. Each download has a session of its own, without cache or cookies,
 /// so nothing of it stays on the phone; the session lets go of the download once the task ends.
-final class PhotoDownload: NSObject, URLSessionDataDelegate {
-    private let completion: (Result<Data, WallpaperFailure>) -> Void
+/// Its state is touched only on the session's delegate queue, a serial one, hence `@unchecked Sendable`.
+final class PhotoDownload: NSObject, URLSessionDataDelegate, @unchecked Sendable {
+    private let completion: @Sendable (Result<Data, WallpaperFailure>) -> Void
     private var received = Data()
+    private var announced = Int64(NSURLResponseUnknownLength)
     private var failure: WallpaperFailure?
 
-    private init(completion: @escaping (Result<Data, WallpaperFailure>) -> Void) {
+    private init(completion: @escaping @Sendable (Result<Data, WallpaperFailure>) -> Void) {
         self.completion = completion
     }
 
     /// Starts the download; `completion` runs once, on a background queue, with the bytes or the failure.
-    static func start(_ url: URL, completion: @escaping (Result<Data, WallpaperFailure>) -> Void) {
+    static func start(_ url: URL, completion: @escaping @Sendable (Result<Data, WallpaperFailure>) -> Void) {
         let configuration = URLSessionConfiguration.ephemeral
         configuration.timeoutIntervalForRequest = WallpaperRules.requestTimeout
         configuration.timeoutIntervalForResource = WallpaperRules.resourceTimeout
@@ -37,6 +39,11 @@ final class PhotoDownload: NSObject, URLSessionDataDelegate {
         } else if !WallpaperRules.fitsCap(response.expectedContentLength) {
             failure = .tooLarge
         }
+        // An unzipped body no longer matches its Content-Length, so only a plain one is counted against it.
+        let encoding = (response as? HTTPURLResponse)?.value(forHTTPHeaderField: "Content-Encoding")
+        if encoding == nil || encoding?.lowercased() == "identity" {
+            announced = response.expectedContentLength
+        }
         completionHandler(failure == nil ? .allow : .cancel)
     }
 
@@ -58,6 +65,9 @@ final class PhotoDownload: NSObject, URLSessionDataDelegate {
         } else if let error = error as? URLError {
             completion(.failure(WallpaperRules.failure(for: error.code)))
         } else if error != nil {
+            completion(.failure(.downloadFailed))
+        } else if !WallpaperRules.isComplete(received: Int64(bytes.count), announced: announced) || !PhotoEnd.isWhole(bytes) {
+            // A body cut short would be saved as a photo with a grey lower part.
             completion(.failure(.downloadFailed))
         } else {
             completion(.success(bytes))

@@ -6,7 +6,7 @@ import UIKit
 enum PhotoLibrarySave {
     /// Checks that `data` is an image, then adds it as it came, without re-encoding;
     /// `completion` runs once, on a background queue, with nil once the photo is in the library.
-    static func save(_ data: Data, completion: @escaping (WallpaperFailure?) -> Void) {
+    static func save(_ data: Data, completion: @escaping @Sendable (WallpaperFailure?) -> Void) {
         guard UIImage(data: data) != nil else {
             completion(.notAnImage)
             return

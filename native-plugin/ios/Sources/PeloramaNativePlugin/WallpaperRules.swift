@@ -1,8 +1,9 @@
 import Foundation
 
 /// Why a `setWallpaper` call failed; `message` is the text the app shows in its alert.
-enum WallpaperFailure: Error, Equatable {
+enum WallpaperFailure: Error, Equatable, Sendable {
     case notWebAddress
+    case notSecure
     case httpStatus(Int)
     case timedOut
     case downloadFailed
@@ -15,6 +16,8 @@ enum WallpaperFailure: Error, Equatable {
         switch self {
         case .notWebAddress:
             return "Only http and https addresses can be used."
+        case .notSecure:
+            return "The photo's address is not a secure (https) one."
         case .httpStatus(let status):
             return "The photo could not be downloaded (HTTP \(status))."
         case .timedOut:
@@ -42,16 +45,26 @@ enum WallpaperRules {
     /// Longest time for the whole download, however steadily it trickles in.
     static let resourceTimeout: TimeInterval = 60
 
-    /// The photo's address, if it is an http or https one with a host.
+    /// The photo's address, if it is an http or https one with a host. Only printable ASCII passes, as
+    /// on Android: since iOS 17 `URL(string:)` would percent-encode a space or an "ü" and take the
+    /// address, where earlier iOS and Android refuse it.
     static func photoURL(_ text: String?) -> Result<URL, WallpaperFailure> {
         guard let text = text,
-              let url = URL(string: text),
+              text.unicodeScalars.allSatisfy({ $0.value > 0x20 && $0.value < 0x7F }),
+              let url = strictURL(text),
               let scheme = url.scheme?.lowercased(),
               scheme == "http" || scheme == "https",
               let host = url.host, !host.isEmpty else {
             return .failure(.notWebAddress)
         }
         return .success(url)
+    }
+
+    private static func strictURL(_ text: String) -> URL? {
+        if #available(iOS 17, *) {
+            return URL(string: text, encodingInvalidCharacters: false)
+        }
+        return URL(string: text)
     }
 
     /// The failure an HTTP status stands for, or nil when the answer carries the photo.
@@ -64,8 +77,21 @@ enum WallpaperRules {
         byteCount <= maxBytes
     }
 
-    /// The failure a transport error stands for.
+    /// Whether all the bytes the answer announced arrived; an unknown length (negative) cannot tell.
+    static func isComplete(received: Int64, announced: Int64) -> Bool {
+        announced < 0 || received == announced
+    }
+
+    /// The failure a transport error stands for. App Transport Security refuses plain http as
+    /// Android's no-cleartext policy does, and says so in the same words.
     static func failure(for code: URLError.Code) -> WallpaperFailure {
-        code == .timedOut ? .timedOut : .downloadFailed
+        switch code {
+        case .timedOut:
+            return .timedOut
+        case .appTransportSecurityRequiresSecureConnection:
+            return .notSecure
+        default:
+            return .downloadFailed
+        }
     }
 }

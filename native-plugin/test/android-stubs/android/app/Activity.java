@@ -6,4 +6,8 @@ public class Activity extends android.view.ContextThemeWrapper {
     public boolean isFinishing() {
         throw new RuntimeException("Stub!");
     }
+
+    public boolean isDestroyed() {
+        throw new RuntimeException("Stub!");
+    }
 }

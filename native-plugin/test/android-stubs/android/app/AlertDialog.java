@@ -6,6 +6,10 @@ public class AlertDialog extends Dialog {
             throw new RuntimeException("Stub!");
         }
 
+        public Builder(android.content.Context context, int themeResId) {
+            throw new RuntimeException("Stub!");
+        }
+
         public Builder setTitle(CharSequence title) {
             throw new RuntimeException("Stub!");
         }

@@ -1,3 +1,7 @@
 package android.app;
 
-public class Dialog implements android.content.DialogInterface {}
+public class Dialog implements android.content.DialogInterface {
+    public void dismiss() {
+        throw new RuntimeException("Stub!");
+    }
+}

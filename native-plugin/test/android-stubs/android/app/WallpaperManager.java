@@ -32,4 +32,9 @@ public class WallpaperManager {
         throws java.io.IOException {
         throw new RuntimeException("Stub!");
     }
+
+    public int setStream(java.io.InputStream bitmapData, android.graphics.Rect visibleCropHint, boolean allowBackup, int which)
+        throws java.io.IOException {
+        throw new RuntimeException("Stub!");
+    }
 }

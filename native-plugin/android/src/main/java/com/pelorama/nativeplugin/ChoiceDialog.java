@@ -2,44 +2,57 @@ package com.pelorama.nativeplugin;
 
 import android.app.Activity;
 import android.app.AlertDialog;
+import android.view.WindowManager;
 import java.util.List;
+import java.util.function.Supplier;
 
-/** The native dialog that asks where the photo goes; it reports exactly once, a choice or a cancel. */
-final class ChoiceDialog {
+/** The native dialog that asks where the photo goes, on the plugin's activity of the moment. */
+final class ChoiceDialog implements Chooser {
 
-    interface Listener {
-        void chosen(ScreenChoice choice);
+    private final Supplier<Activity> activity;
+    private AlertDialog open;
 
-        void cancelled();
+    ChoiceDialog(Supplier<Activity> activity) {
+        this.activity = activity;
     }
 
-    private final Listener listener;
-    private ScreenChoice chosen;
-
-    private ChoiceDialog(Listener listener) {
-        this.listener = listener;
-    }
-
-    /** On the UI thread. Cancel, the back button and a tap outside the dialog all count as a cancel. */
-    static void show(Activity activity, List<ScreenChoice> choices, Listener listener) {
-        ChoiceDialog dialog = new ChoiceDialog(listener);
+    /** Cancel, the back button and a tap outside the dialog all count as a cancel. */
+    @Override
+    public void ask(List<ScreenChoice> choices, Listener listener) throws WallpaperFailure {
+        Activity shown = activity.get();
+        // A destroyed activity (recreated after a wallpaper change, or reclaimed while the photo came)
+        // has no window left to show a dialog on.
+        if (shown == null || shown.isFinishing() || shown.isDestroyed()) {
+            throw WallpaperFailure.appClosed();
+        }
         CharSequence[] labels = new CharSequence[choices.size()];
         for (int i = 0; i < labels.length; i++) {
             labels[i] = choices.get(i).label;
         }
-        new AlertDialog.Builder(activity)
-            .setTitle("Set as wallpaper")
-            .setItems(labels, (shown, which) -> dialog.chosen = choices.get(which))
-            .setNegativeButton("Cancel", null)
-            .setOnDismissListener((shown) -> dialog.report())
-            .show();
+        ScreenChoice[] chosen = new ScreenChoice[1];
+        try {
+            open = new AlertDialog.Builder(shown, android.R.style.Theme_DeviceDefault_Dialog_Alert)
+                .setTitle("Set as wallpaper")
+                .setItems(labels, (dialog, which) -> chosen[0] = choices.get(which))
+                .setNegativeButton("Cancel", null)
+                .setOnDismissListener((dialog) -> {
+                    open = null;
+                    if (chosen[0] == null) {
+                        listener.cancelled();
+                    } else {
+                        listener.chosen(chosen[0]);
+                    }
+                })
+                .show();
+        } catch (WindowManager.BadTokenException windowGone) {
+            throw WallpaperFailure.appClosed();
+        }
     }
 
-    private void report() {
-        if (chosen == null) {
-            listener.cancelled();
-        } else {
-            listener.chosen(chosen);
+    /** Closes a dialog still up, so that it does not outlive its activity; that counts as a cancel. */
+    void close() {
+        if (open != null) {
+            open.dismiss();
         }
     }
 }

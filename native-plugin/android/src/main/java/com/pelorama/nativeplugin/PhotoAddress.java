@@ -11,21 +11,35 @@ final class PhotoAddress {
 
     private PhotoAddress() {}
 
-    /** The address as a URL, when it is an absolute http(s) address with a host. */
+    /**
+     * The address as a URL, when it is an absolute http(s) address with a host. Only printable ASCII
+     * passes, as the service writes its addresses: iOS, since 17, would quietly percent-encode a space
+     * or a letter like "ü" that java.net.URI takes or refuses case by case, and both phones must agree.
+     */
     static URL parse(String text) throws WallpaperFailure {
-        if (text == null) {
-            throw WallpaperFailure.notAWebAddress();
+        if (text == null || !printableAscii(text)) {
+            throw WallpaperFailure.notWebAddress();
         }
         try {
             URI uri = new URI(text);
             String scheme = uri.getScheme() == null ? "" : uri.getScheme().toLowerCase(Locale.ROOT);
             boolean web = scheme.equals("https") || scheme.equals("http");
             if (!web || uri.getHost() == null || uri.getHost().isEmpty()) {
-                throw WallpaperFailure.notAWebAddress();
+                throw WallpaperFailure.notWebAddress();
             }
             return uri.toURL();
         } catch (URISyntaxException | MalformedURLException | IllegalArgumentException e) {
-            throw WallpaperFailure.notAWebAddress();
+            throw WallpaperFailure.notWebAddress();
         }
+    }
+
+    private static boolean printableAscii(String text) {
+        for (int i = 0; i < text.length(); i++) {
+            char c = text.charAt(i);
+            if (c <= ' ' || c > '~') {
+                return false;
+            }
+        }
+        return true;
     }
 }

@@ -6,11 +6,11 @@ import java.util.List;
 
 /** Where the user wants the photo, as offered in the choice dialog and named in the call's result. */
 enum ScreenChoice {
-    HOME("Home screen", "home", true, false),
-    LOCK("Lock screen", "lock", false, true),
-    BOTH("Home and lock screens", "both", true, true),
+    HOME("Home screen", "home", "Wallpaper set on the home screen", true, false),
+    LOCK("Lock screen", "lock", "Wallpaper set on the lock screen", false, true),
+    BOTH("Home and lock screens", "both", "Wallpaper set on the home and lock screens", true, true),
     /** The system's own crop-and-set screen, which then sets the wallpaper itself. */
-    SYSTEM("Crop and set…", "system", false, false);
+    SYSTEM("Crop and set…", "system", "Wallpaper set", false, false);
 
     /** WallpaperManager.FLAG_SYSTEM and FLAG_LOCK, fixed in the platform since Android 7.0. */
     static final int FLAG_SYSTEM = 1;
@@ -18,17 +18,23 @@ enum ScreenChoice {
 
     final String label;
     final String resultName;
+    /** The short note shown once the wallpaper is set. */
+    final String doneText;
     private final boolean home;
     private final boolean lock;
 
-    ScreenChoice(String label, String resultName, boolean home, boolean lock) {
+    ScreenChoice(String label, String resultName, String doneText, boolean home, boolean lock) {
         this.label = label;
         this.resultName = resultName;
+        this.doneText = doneText;
         this.home = home;
         this.lock = lock;
     }
 
-    /** The screens to hand to WallpaperManager.setBitmap; 0 for the crop screen, which sets them itself. */
+    /**
+     * The screens to hand to WallpaperManager: both in one call for BOTH, so that they never differ; 0
+     * for the crop screen, which sets them itself.
+     */
     int flags() {
         return (home ? FLAG_SYSTEM : 0) | (lock ? FLAG_LOCK : 0);
     }

@@ -7,7 +7,7 @@ final class WallpaperFailure extends Exception {
         super(message);
     }
 
-    static WallpaperFailure notAWebAddress() {
+    static WallpaperFailure notWebAddress() {
         return new WallpaperFailure("Only http and https addresses can be used.");
     }
 
@@ -35,11 +35,19 @@ final class WallpaperFailure extends Exception {
         return new WallpaperFailure("The file is not an image.");
     }
 
-    static WallpaperFailure cancelled() {
-        return new WallpaperFailure("Setting the wallpaper was cancelled.");
-    }
-
     static WallpaperFailure refused() {
         return new WallpaperFailure("The system refused to set the wallpaper.");
+    }
+
+    static WallpaperFailure busy() {
+        return new WallpaperFailure("Another wallpaper is being chosen.");
+    }
+
+    static WallpaperFailure appClosed() {
+        return new WallpaperFailure("The app was closed before the wallpaper was set.");
+    }
+
+    static WallpaperFailure cropScreenFailed() {
+        return new WallpaperFailure("The crop screen did not set the wallpaper.");
     }
 }

@@ -28,6 +28,11 @@ public class PhotoAddressTest {
             "//images.example/a.jpg",
             "https:///a.jpg",
             "https://images.example/a b.jpg",
+            " https://images.example/a.jpg",
+            "https://images.example/a.jpg\n",
+            "https://bücher.example/a.jpg",
+            "https://images.example/bücher.jpg",
+            "https://images.example/a|b.jpg",
             "ftp://images.example/a.jpg",
             "file:///data/data/com.pelorama.app/shared_prefs/token.xml",
             "content://media/external/images/1",
@@ -35,7 +40,7 @@ public class PhotoAddressTest {
         };
         for (String address : refused) {
             WallpaperFailure failure = assertThrows(String.valueOf(address), WallpaperFailure.class, () -> PhotoAddress.parse(address));
-            assertEquals(WallpaperFailure.notAWebAddress().getMessage(), failure.getMessage());
+            assertEquals(WallpaperFailure.notWebAddress().getMessage(), failure.getMessage());
         }
     }
 }

@@ -22,7 +22,7 @@ import org.junit.rules.TemporaryFolder;
 public class PhotoDownloadTest {
 
     private static final int MAX_BYTES = 1000;
-    private final PhotoDownload download = new PhotoDownload(2000, 300, MAX_BYTES);
+    private final PhotoDownload download = new PhotoDownload(2000, 300, 30_000, MAX_BYTES);
 
     @Rule
     public TemporaryFolder folder = new TemporaryFolder();
@@ -38,6 +38,25 @@ public class PhotoDownloadTest {
         answer("/broken.jpg", 500, 10, true);
         answer("/huge-declared.jpg", 200, MAX_BYTES + 1, true);
         answer("/huge-streamed.jpg", 200, MAX_BYTES + 1, false);
+        server.createContext("/cut.jpg", exchange -> {
+            exchange.sendResponseHeaders(200, MAX_BYTES);
+            exchange.getResponseBody().write(body(100));
+            exchange.getResponseBody().flush();
+            // Ends the connection with the body short of its Content-Length.
+            exchange.close();
+        });
+        server.createContext("/drip.jpg", exchange -> {
+            exchange.sendResponseHeaders(200, 200);
+            try (OutputStream out = exchange.getResponseBody()) {
+                for (int i = 0; i < 200; i++) {
+                    out.write(i);
+                    out.flush();
+                    Thread.sleep(50);
+                }
+            } catch (InterruptedException e) {
+                Thread.currentThread().interrupt();
+            }
+        });
         server.start();
         file = folder.newFile();
     }
@@ -84,12 +103,24 @@ public class PhotoDownloadTest {
             { "/broken.jpg", WallpaperFailure.httpStatus(500) },
             { "/huge-declared.jpg", WallpaperFailure.tooLarge() },
             { "/huge-streamed.jpg", WallpaperFailure.tooLarge() },
+            { "/cut.jpg", WallpaperFailure.downloadFailed() },
         };
         for (Object[] c : cases) {
             URL url = at((String) c[0]);
             WallpaperFailure failure = assertThrows(url.getPath(), WallpaperFailure.class, () -> download.saveTo(url, file));
             assertEquals(url.getPath(), ((WallpaperFailure) c[1]).getMessage(), failure.getMessage());
         }
+    }
+
+    @Test
+    public void aDownloadThatDripsEndsAtItsDeadline() throws IOException {
+        // The deadline is far below the drip's length (10 s), the wait between reads far above its pace.
+        PhotoDownload hurried = new PhotoDownload(2000, 5000, 1000, MAX_BYTES);
+        URL url = at("/drip.jpg");
+
+        WallpaperFailure failure = assertThrows(WallpaperFailure.class, () -> hurried.saveTo(url, file));
+
+        assertEquals(WallpaperFailure.timedOut().getMessage(), failure.getMessage());
     }
 
     @Test

@@ -9,15 +9,17 @@ public class WallpaperFailureTest {
     @Test
     public void everyTextIsOneShortSentenceTheAppCanShowAsItIs() {
         WallpaperFailure[] failures = {
-            WallpaperFailure.notAWebAddress(),
+            WallpaperFailure.notWebAddress(),
             WallpaperFailure.notSecure(),
             WallpaperFailure.httpStatus(503),
             WallpaperFailure.downloadFailed(),
             WallpaperFailure.timedOut(),
             WallpaperFailure.tooLarge(),
             WallpaperFailure.notAnImage(),
-            WallpaperFailure.cancelled(),
             WallpaperFailure.refused(),
+            WallpaperFailure.busy(),
+            WallpaperFailure.appClosed(),
+            WallpaperFailure.cropScreenFailed(),
         };
         for (WallpaperFailure failure : failures) {
             String text = failure.getMessage();

@@ -1,0 +1,7 @@
+package android;
+
+public final class R {
+    public static final class style {
+        public static final int Theme_DeviceDefault_Dialog_Alert = 0x010302d1;
+    }
+}
