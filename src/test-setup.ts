@@ -13,9 +13,3 @@ Object.defineProperty(window, 'matchMedia', {
       dispatchEvent: () => false,
     }) as MediaQueryList,
 });
-
-// Stencil's runtime reaches for zone.js's unpatched listener, which zone.js only adds in a browser.
-Object.defineProperty(window, '__zone_symbol__addEventListener', {
-  writable: true,
-  value: (...args: Parameters<typeof window.addEventListener>) => window.addEventListener(...args),
-});
