@@ -62,9 +62,10 @@ final class PhotoDownload implements PhotoSource {
                 connection.disconnect();
             }
         };
+        long endsAt = System.nanoTime() + deadlineMs * 1_000_000L;
         DEADLINES.schedule(deadline, deadlineMs);
         try {
-            fetch(connection, file);
+            fetch(connection, file, endsAt);
             if (pastDeadline.get()) {
                 throw WallpaperFailure.timedOut();
             }
@@ -83,7 +84,7 @@ final class PhotoDownload implements PhotoSource {
         }
     }
 
-    private void fetch(HttpURLConnection connection, File file) throws IOException, WallpaperFailure {
+    private void fetch(HttpURLConnection connection, File file, long endsAt) throws IOException, WallpaperFailure {
         connection.setConnectTimeout(connectTimeoutMs);
         connection.setReadTimeout(readTimeoutMs);
         // Unzipped on the way, a body no longer matches its Content-Length, which tells a cut download.
@@ -98,18 +99,26 @@ final class PhotoDownload implements PhotoSource {
         }
         long received;
         try (InputStream in = connection.getInputStream(); OutputStream out = new FileOutputStream(file)) {
-            received = copyAtMostMax(in, out);
+            received = copyAtMostMax(in, out, endsAt);
         }
         if (declared >= 0 && received != declared) {
             throw WallpaperFailure.downloadFailed();
         }
     }
 
-    /** The length header may be missing or wrong, so the bytes themselves are counted too. */
-    private long copyAtMostMax(InputStream in, OutputStream out) throws IOException, WallpaperFailure {
+    /**
+     * The length header may be missing or wrong, so the bytes themselves are counted too. The
+     * deadline is checked here as well as by the timer: a read that keeps getting a byte now and then
+     * may hold the connection's lock so that the timer's disconnect waits behind it (seen on a desktop
+     * JVM), and the download must end at its deadline all the same.
+     */
+    private long copyAtMostMax(InputStream in, OutputStream out, long endsAt) throws IOException, WallpaperFailure {
         byte[] buffer = new byte[64 * 1024];
         long total = 0;
         for (int read = in.read(buffer); read != -1; read = in.read(buffer)) {
+            if (System.nanoTime() - endsAt > 0) {
+                throw WallpaperFailure.timedOut();
+            }
             total += read;
             if (total > maxBytes) {
                 throw WallpaperFailure.tooLarge();

@@ -22,7 +22,8 @@ import org.junit.rules.TemporaryFolder;
 public class PhotoDownloadTest {
 
     private static final int MAX_BYTES = 1000;
-    private final PhotoDownload download = new PhotoDownload(2000, 300, 30_000, MAX_BYTES);
+    // Waits long enough that a loaded machine's slow answers never count as a time-out here.
+    private final PhotoDownload download = new PhotoDownload(10_000, 10_000, 30_000, MAX_BYTES);
 
     @Rule
     public TemporaryFolder folder = new TemporaryFolder();
@@ -128,8 +129,9 @@ public class PhotoDownloadTest {
         // The system accepts the connection on the socket's behalf; nothing ever reads or writes on it.
         try (ServerSocket silent = new ServerSocket(0, 1, InetAddress.getLoopbackAddress())) {
             URL url = new URL("http://127.0.0.1:" + silent.getLocalPort() + "/photo.jpg");
+            PhotoDownload impatient = new PhotoDownload(2000, 300, 30_000, MAX_BYTES);
 
-            WallpaperFailure failure = assertThrows(WallpaperFailure.class, () -> download.saveTo(url, file));
+            WallpaperFailure failure = assertThrows(WallpaperFailure.class, () -> impatient.saveTo(url, file));
 
             assertEquals(WallpaperFailure.timedOut().getMessage(), failure.getMessage());
         }
