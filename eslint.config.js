@@ -5,7 +5,7 @@ const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
   {
-    ignores: ['www/', 'dist/', 'native-plugin/dist/', '.angular/', 'photo-service/', 'bench/baseline-app/'],
+    ignores: ['www/', 'dist/', 'native-plugin/dist/', '.angular/', 'bench/baseline-app/'],
   },
   {
     files: ['**/*.ts'],
