@@ -8,7 +8,7 @@ module.exports = tseslint.config(
     ignores: ['www/', 'dist/', 'native-plugin/dist/', '.angular/', 'bench/baseline-app/'],
   },
   {
-    files: ['**/*.ts'],
+    files: ['**/*.ts', '**/*.cts'],
     extends: [
       eslint.configs.recommended,
       ...tseslint.configs.recommended,

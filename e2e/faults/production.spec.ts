@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { startServiceProcess } from 'pelorama-photo-service/service-process';
 
 import { expect, test as base } from '../support/fixtures';
-import { startPhotoService } from '../support/photo-service';
 import { storeBeforeStart } from '../support/session';
 
 const productionBuild = resolve(__dirname, '../../www');
@@ -14,7 +14,7 @@ const test = base.extend({
   service: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const service = await startPhotoService(productionBuild);
+      const service = await startServiceProcess({ staticDir: productionBuild });
       await use(service);
       await service.stop();
     },
