@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startServiceProcess } from 'pelorama-photo-service/service-process';
 
+import { NOT_HTTP_LINES } from '../../src/app/services/failure-texts';
 import { expect, test as base } from '../support/fixtures';
 import { storeBeforeStart } from '../support/session';
 
@@ -76,10 +77,7 @@ test.describe('production build', () => {
     await card('Plain').getByRole('button', { name: 'Open photo page' }).click();
     await expect
       .poll(() => app.lines('error').filter((l) => l.startsWith('Not ')))
-      .toEqual([
-        'Not setting the wallpaper: the image address is not http(s).',
-        'Not opening the photo page: its address is not http(s).',
-      ]);
+      .toEqual([NOT_HTTP_LINES.wallpaper, NOT_HTTP_LINES.photoPage]);
     expect(app.lines().filter((l) => l.startsWith('SET WALLPAPER'))).toEqual([]);
     expect(opened).toEqual([]);
 

@@ -1,3 +1,4 @@
+import { OFFLINE_ALERT } from '../../src/app/services/failure-texts';
 import { expect, test } from '../support/fixtures';
 import { watchScreenCode } from '../support/screen-code';
 
@@ -167,7 +168,7 @@ test.describe('shell', () => {
     await context.setOffline(true);
     await app.menuTo('Home');
     await expect.poll(() => messages.length).toBeGreaterThan(0);
-    expect(new Set(messages)).toEqual(new Set(['Check your internet connection!']));
+    expect(new Set(messages)).toEqual(new Set([OFFLINE_ALERT]));
     await page.waitForFunction(() => !(window as unknown as { beforeReload?: boolean }).beforeReload);
     await expect(page).toHaveURL(/\/home$/);
     await expect(app.screen().locator('ion-toolbar').first()).toBeVisible();
