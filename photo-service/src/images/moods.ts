@@ -13,77 +13,41 @@ export interface Mood {
   readonly night: boolean;
 }
 
-const MOODS: readonly Mood[] = [
-  {
-    sky: ['#2c3e6e', '#be7a96', '#fac096'],
-    light: '#ffecc8',
-    haze: '#cda0aa',
-    land: ['#826c94', '#584a72', '#362e4e', '#1e1b2e'],
-    water: '#3c4670',
-    night: false,
-  },
-  {
-    sky: ['#2668c4', '#6ca8e4', '#cce2f4'],
-    light: '#fffcec',
-    haze: '#b0c8dc',
-    land: ['#7692ac', '#547676', '#3c6244', '#244628'],
-    water: '#285c84',
-    night: false,
-  },
-  {
-    sky: ['#2a1e5c', '#de5c58', '#ffca70'],
-    light: '#ffde96',
-    haze: '#cc706c',
-    land: ['#8e4864', '#603250', '#3c1e3c', '#201024'],
-    water: '#5c3250',
-    night: false,
-  },
-  {
-    sky: ['#0e1e34', '#32527c', '#acb4dc'],
-    light: '#ececff',
-    haze: '#647498',
-    land: ['#48567a', '#323e60', '#222c46', '#141a2c'],
-    water: '#1e2e4c',
-    night: true,
-  },
-  {
-    sky: ['#030412', '#0e143c', '#2e3e70'],
-    light: '#f0f0ff',
-    haze: '#283256',
-    land: ['#242a48', '#191e38', '#101428', '#080a16'],
-    water: '#10162e',
-    night: true,
-  },
-  {
-    sky: ['#94a4b0', '#bec8ce', '#e2e4e4'],
-    light: '#fffff6',
-    haze: '#d4d8d8',
-    land: ['#a0aeb0', '#788c86', '#54685e', '#324638'],
-    water: '#82969c',
-    night: false,
-  },
-  {
-    sky: ['#4280c8', '#96bede', '#f2d8ac'],
-    light: '#fff4d6',
-    haze: '#e6c4a0',
-    land: ['#cc9870', '#b67850', '#945836', '#663820'],
-    water: '#3c7896',
-    night: false,
-  },
-];
+// Sky from the top down to the horizon, light, haze, land from the farthest ridge, water, and the time of day.
+const MOODS: readonly Mood[] = (
+  [
+    ['#2c3e6e #be7a96 #fac096', '#ffecc8', '#cda0aa', '#826c94 #584a72 #362e4e #1e1b2e', '#3c4670', 'day'],
+    ['#2668c4 #6ca8e4 #cce2f4', '#fffcec', '#b0c8dc', '#7692ac #547676 #3c6244 #244628', '#285c84', 'day'],
+    ['#2a1e5c #de5c58 #ffca70', '#ffde96', '#cc706c', '#8e4864 #603250 #3c1e3c #201024', '#5c3250', 'day'],
+    ['#0e1e34 #32527c #acb4dc', '#ececff', '#647498', '#48567a #323e60 #222c46 #141a2c', '#1e2e4c', 'night'],
+    ['#030412 #0e143c #2e3e70', '#f0f0ff', '#283256', '#242a48 #191e38 #101428 #080a16', '#10162e', 'night'],
+    ['#94a4b0 #bec8ce #e2e4e4', '#fffff6', '#d4d8d8', '#a0aeb0 #788c86 #54685e #324638', '#82969c', 'day'],
+    ['#4280c8 #96bede #f2d8ac', '#fff4d6', '#e6c4a0', '#cc9870 #b67850 #945836 #663820', '#3c7896', 'day'],
+  ] as const
+).map(([sky, light, haze, land, water, time]) => {
+  const [top = '', middle = '', horizon = ''] = sky.split(' ');
+  return { sky: [top, middle, horizon], light, haze, land: land.split(' '), water, night: time === 'night' };
+});
 
-function tint(colour: string, factor: readonly number[]): string {
-  const channels = [1, 3, 5].map((at, i) =>
-    Math.min(255, Math.round(parseInt(colour.slice(at, at + 2), 16) * factor[i]!)),
-  );
-  return `#${channels.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+/** A "#rrggbb" colour with each of its channels changed, kept within 0..255. */
+function eachChannel(colour: string, change: (value: number, channel: number) => number): string {
+  const channels = [0, 1, 2].map((i) => {
+    const changed = Math.round(change(parseInt(colour.slice(1 + 2 * i, 3 + 2 * i), 16), i));
+    return Math.min(255, Math.max(0, changed)).toString(16).padStart(2, '0');
+  });
+  return `#${channels.join('')}`;
+}
+
+/** Mixes two "#rrggbb" colours: k = 0 gives `from`, 1 gives `to`. */
+export function mix(from: string, to: string, k: number): string {
+  return eachChannel(from, (value, i) => value + (parseInt(to.slice(1 + 2 * i, 3 + 2 * i), 16) - value) * k);
 }
 
 /** One of the moods, shifted a little so no two photos share the exact colours. */
 export function pickMood(random: Random): Mood {
   const mood = random.pick(MOODS);
   const factor = [random.between(0.86, 1.14), random.between(0.86, 1.14), random.between(0.86, 1.14)];
-  const shift = (colour: string): string => tint(colour, factor);
+  const shift = (colour: string): string => eachChannel(colour, (value, i) => value * factor[i]!);
   return {
     sky: [shift(mood.sky[0]), shift(mood.sky[1]), shift(mood.sky[2])],
     light: mood.light,

@@ -1,11 +1,5 @@
+import { mix } from './moods.js';
 import type { Point, ScenePlan } from './scene-plan.js';
-
-/** Mixes two "#rrggbb" colours: k = 0 gives `from`, 1 gives `to`. */
-function mix(from: string, to: string, k: number): string {
-  const channel = (colour: string, at: number): number => parseInt(colour.slice(at, at + 2), 16);
-  const mixed = [1, 3, 5].map((at) => Math.round(channel(from, at) + (channel(to, at) - channel(from, at)) * k));
-  return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
-}
 
 /** The scene as an SVG document of `width` x `height` pixels. */
 export function sceneSvg(plan: ScenePlan, width: number, height: number): string {
