@@ -44,7 +44,11 @@ function grainTile(): Promise<Buffer> {
 export async function generatePhotoJpeg(photoId: string, size: ImageSize): Promise<Buffer> {
   const width = Math.round(size.width * size.drawScale);
   const height = Math.round(size.height * size.drawScale);
-  return sharp(Buffer.from(sceneSvg(planScene(photoId), width, height)))
+  // Drawn to pixels first: given the SVG itself, sharp would draw it again at the final size.
+  const drawn = await sharp(Buffer.from(sceneSvg(planScene(photoId), width, height)))
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return sharp(drawn.data, { raw: drawn.info })
     .resize(size.width, size.height)
     .composite([{ input: await grainTile(), tile: true, blend: 'overlay' }])
     .jpeg({ quality: QUALITY })
