@@ -25,13 +25,13 @@ const QUALITY = 86;
 // pictures must not, so a seamless tile of SVG noise is drawn once and laid over each picture.
 const GRAIN_TILE = 256;
 const GRAIN_STRENGTH = 0.28;
+// Every channel takes the noise's grey, squeezed around mid-grey, which the overlay blend leaves unchanged.
+const GRAIN_GREY = `${GRAIN_STRENGTH / 3} ${GRAIN_STRENGTH / 3} ${GRAIN_STRENGTH / 3} 0 ${(1 - GRAIN_STRENGTH) / 2}`;
 const GRAIN_SVG =
   `<svg xmlns="http://www.w3.org/2000/svg" width="${GRAIN_TILE}" height="${GRAIN_TILE}">` +
   `<filter id="grain" x="0" y="0" width="100%" height="100%" color-interpolation-filters="sRGB">` +
   `<feTurbulence type="fractalNoise" baseFrequency="0.7" numOctaves="2" stitchTiles="stitch"/>` +
-  `<feColorMatrix type="matrix" values="${[0, 1, 2]
-    .map(() => `${GRAIN_STRENGTH / 3} ${GRAIN_STRENGTH / 3} ${GRAIN_STRENGTH / 3} 0 ${(1 - GRAIN_STRENGTH) / 2}`)
-    .join(' ')} 0 0 0 0 1"/></filter>` +
+  `<feColorMatrix type="matrix" values="${GRAIN_GREY} ${GRAIN_GREY} ${GRAIN_GREY} 0 0 0 0 1"/></filter>` +
   `<rect width="100%" height="100%" filter="url(#grain)"/></svg>`;
 let grain: Promise<Buffer> | undefined;
 
