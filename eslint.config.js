@@ -6,10 +6,10 @@ const { defineConfig } = require('eslint/config');
 
 module.exports = defineConfig(
   {
-    ignores: ['www/', 'dist/', 'native-plugin/dist/', '.angular/', 'photo-service/', 'bench/baseline-app/'],
+    ignores: ['www/', 'dist/', 'native-plugin/dist/', '.angular/', 'bench/baseline-app/'],
   },
   {
-    files: ['**/*.ts'],
+    files: ['**/*.ts', '**/*.cts'],
     extends: [
       eslint.configs.recommended,
       ...tseslint.configs.recommended,

@@ -1,33 +1,25 @@
 import { ControlClient } from 'pelorama-photo-service/control-client';
+import { ServiceProcess, startServiceProcess } from 'pelorama-photo-service/service-process';
 
-import { RunningService, startPhotoService } from '../e2e/support/photo-service';
+import { storedKey } from '../e2e/support/session';
 
-export { startPhotoService };
-export type { RunningService };
+/** What the bench needs of a running service: the gzip proxy in front of one stands for it too. */
+export type RunningService = Pick<ServiceProcess, 'origin' | 'stop'>;
+
+/** The photo service in a process of its own, serving the given web build as well. */
+export function startPhotoService(staticDir: string): Promise<RunningService> {
+  return startServiceProcess({ staticDir });
+}
 
 /** The channel of the local photo service that holds more than 512 photos, and its title. */
 export const bigChannel = { path: 'classic/nature/landscapes', title: 'Landscapes' };
 
 /** Where the web fallbacks of the app's two stores keep their values in localStorage. */
 export const storageKeys = {
-  token: 'capacitor-storage_token',
-  lastChannel: 'CapacitorStorage.last-channel',
-  title: 'CapacitorStorage.title',
+  token: storedKey.token,
+  lastChannel: storedKey.plain('last-channel'),
+  title: storedKey.plain('title'),
 };
-
-async function call(origin: string, method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(origin + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-    signal: AbortSignal.timeout(10_000),
-  });
-  if (!res.ok) {
-    throw new Error(`${method} ${path} answered ${res.status}: ${await res.text()}`);
-  }
-  const text = await res.text();
-  return text === '' ? null : JSON.parse(text);
-}
 
 /** Puts the service back as it started, so that no run sees what an earlier one did; this forgets every token. */
 export async function resetService(origin: string): Promise<void> {
@@ -36,7 +28,7 @@ export async function resetService(origin: string): Promise<void> {
 
 /** Makes the service answer every `GET path` with `body` until the next reset. */
 export async function answerWith(origin: string, path: string, body: unknown): Promise<void> {
-  await call(origin, 'POST', '/__control/faults', { method: 'GET', path, fault: { kind: 'body', body } });
+  await new ControlClient(origin).fault({ method: 'GET', path, fault: { kind: 'body', body } });
 }
 
 /** A token of the demo account, as the Settings screen would get it. */
@@ -54,7 +46,9 @@ export async function photoCount(origin: string, token: string, channel: string)
     process_favorites: 'true',
     display: 'web',
   });
-  const answer = await call(origin, 'GET', `/api/v5/media/${channel}?${query}`);
+  const res = await fetch(`${origin}/api/v5/media/${channel}?${query}`, { signal: AbortSignal.timeout(10_000) });
+  if (!res.ok) throw new Error(`GET /api/v5/media/${channel} answered ${res.status}: ${await res.text()}`);
+  const answer: unknown = await res.json();
   const media = typeof answer === 'object' && answer !== null && 'media' in answer ? answer.media : undefined;
   return Array.isArray(media) ? media.length : 0;
 }

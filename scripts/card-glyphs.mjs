@@ -1,7 +1,7 @@
 // Writes public/card-glyphs.svg: Ionicons' own drawings of the Home cards' action glyphs as SVG
 // symbols, which every card draws with `<use href="card-glyphs.svg#glyph-…">`. An ion-icon per
 // action built a shadow root and parsed its SVG again for each card the list keeps making while it
-// scrolls (a 117 ms drawing task and 12 % dropped frames in the 512-card scroll). The file is
+// scrolls: long drawing tasks and dropped frames in the bench's 512-card scroll. The file is
 // committed; `npm run lint` runs this with `--check`, which fails when it no longer matches the
 // installed ionicons package, and `node scripts/card-glyphs.mjs` writes it again.
 import { readFileSync, writeFileSync } from 'node:fs';

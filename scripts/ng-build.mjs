@@ -1,6 +1,7 @@
 // `ng build` with Angular's chunk optimizer on. Left to itself, esbuild cuts the shell and Home
-// into 31 small files that a cold start discovers and fetches in dependent waves; the optimizer
-// joins them into 2, which gzip together 7 % smaller (190.0 → 175.9 kB, bench's initial-JS figure).
+// into many small files that a cold start discovers and fetches in dependent waves; the optimizer
+// joins them into `main` and `polyfills`, which start sooner and gzip smaller (bench/RESULTS.md
+// has the figures).
 // It only acts on optimized builds, so development builds are unchanged.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';

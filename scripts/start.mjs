@@ -3,11 +3,12 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEMO_ACCOUNT } from 'pelorama-photo-service/control-client';
+import { startServiceProcess } from 'pelorama-photo-service/service-process';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
 const DEFAULT_APP_PORT = 4200;
-const children = [];
 
 /** Resolves with the port once a listener could take it on HOST (0: any free one), or with null when it is taken. */
 function tryPort(port) {
@@ -45,72 +46,63 @@ try {
   process.exit(1);
 }
 
-function run(command, args, options) {
-  const child = spawn(command, args, { cwd: root, ...options });
-  children.push(child);
-  child.on('exit', (code) => {
-    if (!stopping) {
-      console.error(`${args.join(' ')} exited with code ${code}`);
-      stop(code ?? 1);
-    }
-  });
-  return child;
-}
-
 let stopping = false;
+let service;
+let devServer;
 function stop(code = 0) {
   stopping = true;
-  for (const child of children) {
-    if (child.exitCode === null) child.kill('SIGTERM');
-  }
+  if (devServer?.exitCode === null) devServer.kill('SIGTERM');
+  void service?.stop();
   process.exitCode = code;
 }
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-const service = run(
+function ended(what, code) {
+  if (stopping) return;
+  console.error(`${what} exited with code ${code}`);
+  stop(code ?? 1);
+}
+
+try {
+  service = await startServiceProcess({ port: process.env.PHOTO_SERVICE_PORT ?? 0, output: process.stdout });
+} catch (err) {
+  console.error(err.message);
+  process.exit(1);
+}
+void service.exited.then((code) => ended('The photo service', code));
+
+devServer = spawn(
   process.execPath,
-  ['--import', 'tsx', 'photo-service/src/main.ts', '--port', process.env.PHOTO_SERVICE_PORT ?? '0'],
+  [
+    resolve(root, 'node_modules/@angular/cli/bin/ng.js'),
+    'serve',
+    '--host',
+    HOST,
+    '--port',
+    String(appPort),
+    '--proxy-config',
+    'proxy.conf.mjs',
+  ],
   {
-    stdio: ['ignore', 'pipe', 'inherit'],
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PHOTO_SERVICE_ORIGIN: service.origin, NG_CLI_ANALYTICS: 'false' },
   },
 );
-
-let banner = '';
-service.stdout.on('data', function onData(chunk) {
-  process.stdout.write(chunk);
-  banner += chunk.toString();
-  const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(banner);
-  if (!match) return;
-  service.stdout.off('data', onData);
-  service.stdout.pipe(process.stdout);
-  run(
-    process.execPath,
-    [
-      resolve(root, 'node_modules/@angular/cli/bin/ng.js'),
-      'serve',
-      '--host',
-      HOST,
-      '--port',
-      String(appPort),
-      '--proxy-config',
-      'proxy.conf.mjs',
-    ],
-    { stdio: 'inherit', env: { ...process.env, PHOTO_SERVICE_ORIGIN: match[1], NG_CLI_ANALYTICS: 'false' } },
-  );
-  console.log(
-    [
-      '',
-      `  Pelorama is starting at http://${HOST}:${appPort}/ (give the dev server a few seconds).`,
-      ...(appPort === DEFAULT_APP_PORT || process.env.PORT
-        ? []
-        : [`  (port ${DEFAULT_APP_PORT} is taken, so it uses ${appPort})`]),
-      ,
-      '  Sign in on the Settings screen with the demo account:',
-      '    email:    demo@pelorama.test',
-      '    password: demo-password',
-      '  Ctrl-C stops both.',
-      '',
-    ].join('\n'),
-  );
-});
+devServer.on('exit', (code) => ended('The dev server', code));
+console.log(
+  [
+    '',
+    `  Pelorama is starting at http://${HOST}:${appPort}/ (give the dev server a few seconds).`,
+    ...(appPort === DEFAULT_APP_PORT || process.env.PORT
+      ? []
+      : [`  (port ${DEFAULT_APP_PORT} is taken, so it uses ${appPort})`]),
+    '',
+    '  Sign in on the Settings screen with the demo account:',
+    `    email:    ${DEMO_ACCOUNT.email}`,
+    `    password: ${DEMO_ACCOUNT.password}`,
+    '  Ctrl-C stops both.',
+    '',
+  ].join('\n'),
+);

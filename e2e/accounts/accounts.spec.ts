@@ -1,8 +1,12 @@
+import {
+  CHOICE_NOT_STORED,
+  FAILURE_MESSAGE,
+  SIGN_IN_REFUSED,
+  STORE_NOTICES,
+  UNREACHED_MESSAGE,
+} from '../../src/app/services/failure-texts';
 import { App, expect, test } from '../support/fixtures';
 import { DEMO, refuseWrites, storeBeforeStart, storeSignIn, tokenFor } from '../support/session';
-
-const REFUSAL = 'Could not find that email and/or password.';
-const UNREACHED = 'Could not reach Pelorama. Please try again.';
 
 /** The app's persisted keys, whatever prefix each store files them under. */
 async function persisted(app: App): Promise<Record<string, string>> {
@@ -89,7 +93,7 @@ test.describe('accounts, channels and playlists', () => {
     const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/tokens'));
     await signIn(app, ` ${DEMO.email.toUpperCase()} `, 'wrong-password');
     expect((await sent).postDataJSON()).toEqual({ email: ` ${DEMO.email.toUpperCase()} `, password: 'wrong-password' });
-    await expect(settingsView(app).message).toHaveText(REFUSAL);
+    await expect(settingsView(app).message).toHaveText(SIGN_IN_REFUSED);
     const [red, green, blue] = (await settingsView(app).message.evaluate((el) => getComputedStyle(el).color))
       .match(/\d+/g)!
       .map(Number);
@@ -177,7 +181,7 @@ test.describe('accounts, channels and playlists', () => {
       await control.fault({ method: 'POST', path: '/api/v5/tokens', fault });
       await app.open('/settings');
       await signIn(app, DEMO.email, DEMO.password);
-      await expect(settingsView(app).message).toHaveText(UNREACHED);
+      await expect(settingsView(app).message).toHaveText(UNREACHED_MESSAGE);
       await expect(page).toHaveURL(/\/settings/);
       await expect(settingsView(app).password).toHaveValue(DEMO.password);
       expect(await persisted(app)).toEqual({});
@@ -189,9 +193,7 @@ test.describe('accounts, channels and playlists', () => {
     await refuseWrites(page, 'token');
     await app.open('/settings');
     await signIn(app, DEMO.email, DEMO.password);
-    await expect(app.screen().getByRole('alert')).toHaveText(
-      'Could not save the sign-in on this device. Please try again.',
-    );
+    await expect(app.screen().getByRole('alert')).toHaveText(STORE_NOTICES.signIn);
     await expect(settingsView(app).signIn).toBeVisible();
     await expect(settingsView(app).message).toBeEmpty();
     expect(await persisted(app)).toEqual({});
@@ -206,7 +208,7 @@ test.describe('accounts, channels and playlists', () => {
     await refuseWrites(page, 'last-channel');
     await app.open('/channels');
     await row(app, 'Mountains').click();
-    await expect(page.locator('ion-toast')).toHaveText('Could not save your choice on this device. Please try again.');
+    await expect(page.locator('ion-toast')).toHaveText(CHOICE_NOT_STORED);
     await expect(page).toHaveURL(/\/channels(\?|$)/);
   });
 
@@ -235,7 +237,7 @@ test.describe('accounts, channels and playlists', () => {
     await expectHome(app, 'Latest');
     await control.fault({ method: 'GET', path: '/api/v5/albums', fault: { kind: 'status', status: 401 } });
     await app.menuTo('Playlists');
-    await expect.poll(() => app.lines()).toContain('Something bad happened; please try again later.');
+    await expect.poll(() => app.lines()).toContain(FAILURE_MESSAGE);
     await expect(page).toHaveURL(/\/playlists$/);
     await expect(app.screen().locator('app-entry-list ion-item')).toHaveCount(0);
   });

@@ -1,9 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { OFFLINE_ALERT } from '../../src/app/services/failure-texts';
 import { expect, test } from '../support/fixtures';
 import { storeSignIn, storedKey } from '../support/session';
-
-const ALERT = 'Check your internet connection!';
 
 /**
  * Answers every alert and keeps their texts, bringing the connection back when asked to: only
@@ -51,12 +50,12 @@ test.describe('network', () => {
       const alerts = answerAlerts(page, context, () => true);
       await context.setOffline(true);
       await app.menuTo(screen);
-      await expect.poll(() => alerts).toEqual([ALERT]);
+      await expect.poll(() => alerts).toEqual([OFFLINE_ALERT]);
       await waitForRestart(page);
       await expect(page).toHaveURL(new RegExp(`/${screen.toLowerCase()}(\\?|$)`));
       await expect(app.screen()).toHaveCount(1);
       await expect(app.screen().getByRole('button', { name: 'menu' })).toBeVisible();
-      expect(alerts).toEqual([ALERT]);
+      expect(alerts).toEqual([OFFLINE_ALERT]);
     });
   }
 
@@ -82,7 +81,7 @@ test.describe('network', () => {
     );
     await context.setOffline(true);
     await app.menuTo('Home');
-    await expect.poll(() => events.slice(0, 4)).toEqual([ALERT, 'reload', ALERT, 'reload']);
+    await expect.poll(() => events.slice(0, 4)).toEqual([OFFLINE_ALERT, 'reload', OFFLINE_ALERT, 'reload']);
 
     await context.setOffline(false);
     await context.unrouteAll({ behavior: 'ignoreErrors' });
@@ -102,7 +101,7 @@ test.describe('network', () => {
     await app.menuTo('Settings');
     await expect(app.screen().locator('ion-title')).toHaveText(['Settings']);
     await app.screen().getByRole('button', { name: 'Sign In' }).click();
-    await expect.poll(() => alerts).toEqual([ALERT]);
+    await expect.poll(() => alerts).toEqual([OFFLINE_ALERT]);
     await waitForRestart(page);
     await expect(page).toHaveURL(/\/settings(\?|$)/);
     await expect(app.screen().getByRole('button', { name: 'Sign In' })).toBeVisible();
@@ -154,7 +153,7 @@ test.describe('network', () => {
     const alerts = answerAlerts(page, context, () => true);
     await context.setOffline(true);
     await row.click();
-    await expect.poll(() => alerts).toEqual([ALERT]);
+    await expect.poll(() => alerts).toEqual([OFFLINE_ALERT]);
     await waitForRestart(page);
     await expect(page).toHaveURL(/\/home(\?|$)/);
     await expect(app.screen().getByRole('heading', { name: title })).toBeVisible();

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { startServiceProcess } from 'pelorama-photo-service/service-process';
 
+import { NOT_HTTP_LINES } from '../../src/app/services/failure-texts';
 import { expect, test as base } from '../support/fixtures';
-import { startPhotoService } from '../support/photo-service';
 import { storeBeforeStart } from '../support/session';
 
 const productionBuild = resolve(__dirname, '../../www');
@@ -14,7 +15,7 @@ const test = base.extend({
   service: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const service = await startPhotoService(productionBuild);
+      const service = await startServiceProcess({ staticDir: productionBuild });
       await use(service);
       await service.stop();
     },
@@ -76,10 +77,7 @@ test.describe('production build', () => {
     await card('Plain').getByRole('button', { name: 'Open photo page' }).click();
     await expect
       .poll(() => app.lines('error').filter((l) => l.startsWith('Not ')))
-      .toEqual([
-        'Not setting the wallpaper: the image address is not http(s).',
-        'Not opening the photo page: its address is not http(s).',
-      ]);
+      .toEqual([NOT_HTTP_LINES.wallpaper, NOT_HTTP_LINES.photoPage]);
     expect(app.lines().filter((l) => l.startsWith('SET WALLPAPER'))).toEqual([]);
     expect(opened).toEqual([]);
 

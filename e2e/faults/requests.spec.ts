@@ -1,12 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 
+import { FAILURE_MESSAGE, SIGN_IN_REFUSED, UNREACHED_MESSAGE } from '../../src/app/services/failure-texts';
 import { App, FaultRule, expect, test } from '../support/fixtures';
 import { forgedPhotos } from '../support/forged';
 import { DEMO, storeSignIn, visitOrigin } from '../support/session';
 
-const FAILURE_MESSAGE = 'Something bad happened; please try again later.';
-const SIGN_IN_ERROR = 'Could not find that email and/or password.';
-const UNREACHED = 'Could not reach Pelorama. Please try again.';
 const LIST_SIZE = 10_000;
 
 type Kind = 'categories' | 'albums' | 'tokens' | 'media' | 'add favourite' | 'remove favourite';
@@ -216,7 +214,7 @@ const kinds: Record<Kind, RequestKind> = {
     },
     act: (app) => app.screen().getByRole('button', { name: 'Sign In' }).click(),
     unchanged: async (app, c) => {
-      await expect(app.screen().getByText(c.unreached ? UNREACHED : SIGN_IN_ERROR)).toBeVisible();
+      await expect(app.screen().getByText(c.unreached ? UNREACHED_MESSAGE : SIGN_IN_REFUSED)).toBeVisible();
       await expect(app.screen().getByLabel('Email')).toHaveValue(DEMO.email);
       await expect(app.screen().getByLabel('Password')).toHaveValue(DEMO.password);
     },

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { SIGN_IN_REFUSED } from '../../src/app/services/failure-texts';
 import { App, expect, test } from '../support/fixtures';
 import { DEMO, storeSignIn, storedKey } from '../support/session';
 
@@ -30,7 +31,7 @@ const cases = [
     password: 'wrong-password-9431',
     run: async (app: App) => {
       await signInOnScreen(app, 'wrong-password-9431');
-      await expect(app.screen().getByText('Could not find that email and/or password.')).toBeVisible();
+      await expect(app.screen().getByText(SIGN_IN_REFUSED)).toBeVisible();
     },
   },
   {

@@ -1,5 +1,6 @@
 import { Locator, Page, Route } from '@playwright/test';
 
+import { FAILURE_MESSAGE, NOT_HTTP_LINES } from '../../src/app/services/failure-texts';
 import { App, expect, test } from '../support/fixtures';
 import { watchScreenCode } from '../support/screen-code';
 import { storeBeforeStart, tokenFor } from '../support/session';
@@ -329,10 +330,7 @@ test.describe('home, untrusted answers', () => {
     await card(app, 'Script image').getByRole('button', { name: 'Set as wallpaper' }).click();
     await expect
       .poll(() => app.lines('error').filter((l) => l.startsWith('Not ')))
-      .toEqual([
-        'Not opening the photo page: its address is not http(s).',
-        'Not setting the wallpaper: the image address is not http(s).',
-      ]);
+      .toEqual([NOT_HTTP_LINES.photoPage, NOT_HTTP_LINES.wallpaper]);
     await expect(card(app, 'Script image').locator('img')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
     expect(app.lines().filter((l) => l.startsWith('SET WALLPAPER'))).toEqual([]);
@@ -351,7 +349,7 @@ test('an answer without a list of photos leaves the screen empty and usable, and
     fault: { kind: 'body', body: { media: 'none' } },
   });
   await app.open('/');
-  await expect.poll(() => app.lines('log')).toContain('Something bad happened; please try again later.');
+  await expect.poll(() => app.lines('log')).toContain(FAILURE_MESSAGE);
   expect(app.lines('error')).toEqual(['Backend returned code 200, body was: {"media":"none"}']);
   await expect(cards(app)).toHaveCount(0);
   await app.screen().getByRole('button', { name: 'Play slideshow' }).click();

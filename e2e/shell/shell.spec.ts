@@ -1,5 +1,6 @@
 import * as glyphs from 'ionicons/icons';
 
+import { OFFLINE_ALERT } from '../../src/app/services/failure-texts';
 import { expect, test } from '../support/fixtures';
 import { watchScreenCode } from '../support/screen-code';
 
@@ -174,7 +175,7 @@ test.describe('shell', () => {
     await context.setOffline(true);
     await app.menuTo('Home');
     await expect.poll(() => messages.length).toBeGreaterThan(0);
-    expect(new Set(messages)).toEqual(new Set(['Check your internet connection!']));
+    expect(new Set(messages)).toEqual(new Set([OFFLINE_ALERT]));
     await page.waitForFunction(() => !(window as unknown as { beforeReload?: boolean }).beforeReload);
     await expect(page).toHaveURL(/\/home$/);
     await expect(app.screen().locator('ion-toolbar').first()).toBeVisible();

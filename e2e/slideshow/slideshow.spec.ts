@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { FAILURE_MESSAGE } from '../../src/app/services/failure-texts';
 import { expect, test } from '../support/fixtures';
 import { storeBeforeStart, tokenFor } from '../support/session';
 
@@ -451,7 +452,7 @@ test.describe('slideshow', () => {
       await expect(page.locator('app-slide-carousel .swiper')).toBeVisible();
       await expect.poll(orientation).toEqual(['lock landscape']);
       await expect(carousel(page).slides).toHaveCount(0);
-      await expect.poll(() => app.lines()).toContain('Something bad happened; please try again later.');
+      await expect.poll(() => app.lines()).toContain(FAILURE_MESSAGE);
       const controls = page.locator('app-slide-carousel').getByRole('button');
       await expect(controls).toHaveCount(1);
       await controls.click();

@@ -1,8 +1,7 @@
 import { ConsoleMessage, Page, test as base, expect } from '@playwright/test';
 import { resolve } from 'node:path';
 import { ControlClient } from 'pelorama-photo-service/control-client';
-
-import { RunningService, startPhotoService } from './photo-service';
+import { ServiceProcess, startServiceProcess } from 'pelorama-photo-service/service-process';
 
 export type Look = 'md' | 'ios';
 
@@ -87,7 +86,7 @@ interface TestFixtures {
 }
 
 interface WorkerFixtures {
-  service: RunningService;
+  service: ServiceProcess;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -95,7 +94,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   service: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const service = await startPhotoService(resolve(__dirname, '../../dist/e2e'));
+      const service = await startServiceProcess({ staticDir: resolve(__dirname, '../../dist/e2e') });
       await use(service);
       await service.stop();
     },

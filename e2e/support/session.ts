@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { ControlClient, DEMO_ACCOUNT } from 'pelorama-photo-service/control-client';
 
+import { PlainKey, TOKEN_KEY } from '../../src/app/services/persisted-keys';
+
 /** The account the photo service seeds with albums and favourites. */
 export const DEMO = DEMO_ACCOUNT;
 
-type PlainKey = 'user_email' | 'last-channel' | 'title';
-
 /** Keys under which the web fallbacks of the two stores keep the app's values in localStorage. */
 export const storedKey = {
-  token: 'capacitor-storage_token',
+  token: `capacitor-storage_${TOKEN_KEY}`,
   plain: (key: PlainKey) => `CapacitorStorage.${key}`,
 };
 
@@ -58,7 +58,7 @@ export async function storeSignIn(page: Page, origin: string): Promise<string> {
 }
 
 /** From the next start on, the browser's store refuses writes of one key, as a full or locked store would. */
-export async function refuseWrites(page: Page, key: string): Promise<void> {
+export async function refuseWrites(page: Page, key: PlainKey | typeof TOKEN_KEY): Promise<void> {
   await page.addInitScript((refused) => {
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (name: string, value: string) {

@@ -8,7 +8,8 @@ import { isLoopbackCaller, linkOrigin } from './http/loopback.js';
 import { canAnswer, sendError } from './http/respond.js';
 import { CONTROL_PREFIX } from './routes/control.js';
 import { isApiPath, route } from './router.js';
-import type { Exchange, Service } from './service.js';
+import type { Exchange } from './http/exchange.js';
+import type { Service } from './service.js';
 
 const BODY_LIMIT = 64 * 1024;
 /** Tests arm faults with large hostile bodies (10,000-entry lists) through the control endpoint. */

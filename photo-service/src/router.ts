@@ -8,7 +8,8 @@ import { serveImage } from './routes/images.js';
 import { listMedia } from './routes/media.js';
 import { servePhotoPage } from './routes/photo-page.js';
 import { createToken } from './routes/tokens.js';
-import { API_BASE, type Exchange, type Service } from './service.js';
+import type { Exchange } from './http/exchange.js';
+import { API_BASE, type Service } from './service.js';
 
 type Handler = (exchange: Exchange, service: Service) => void | Promise<void>;
 

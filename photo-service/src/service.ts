@@ -1,7 +1,5 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Fault } from './faults/fault.js';
 import type { FaultRules } from './faults/rules.js';
-import type { JsonBody } from './http/body.js';
 import type { RequestLog } from './http/request-log.js';
 import type { PhotoImages } from './images/photo-images.js';
 import type { StaticSite } from './static-site.js';
@@ -20,19 +18,4 @@ export interface Service {
   readonly site: StaticSite | null;
   /** Spoils every API answer of this run, when set. */
   readonly runFault: Fault | null;
-}
-
-/** One request, read and checked, on its way to an answer. */
-export interface Exchange {
-  readonly req: IncomingMessage;
-  readonly res: ServerResponse;
-  readonly method: string;
-  /** As sent, without the query; compare decoded forms where names may be escaped. */
-  readonly path: string;
-  readonly query: URLSearchParams;
-  readonly body: JsonBody;
-  /** Where absolute links in the answer point: "http://host:port". */
-  readonly links: string;
-  /** Aborts when the client goes away or the service stops. */
-  readonly gone: AbortSignal;
 }

@@ -1,9 +1,9 @@
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, join, sep } from 'node:path';
 import { HttpError } from './http/errors.js';
+import type { Exchange } from './http/exchange.js';
 import { percentDecode } from './http/percent-decode.js';
 import { sendBytes } from './http/respond.js';
-import type { Exchange } from './service.js';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',

@@ -76,7 +76,7 @@ describe('albums and playlists', () => {
   it('lists the demo albums, fragments that need care in a path included; the other account has none', async () => {
     const demo = await albums(await service.signIn(DEMO));
     const fragments = demo.map((album) => album.title_fragment);
-    for (const tricky of [/ /, /%20/, /\./, /-/, /[^\x00-\x7f]/, /%(?![0-9A-Fa-f]{2})/]) {
+    for (const tricky of [/ /, /%20/, /\./, /-/, /\P{ASCII}/u, /%(?![0-9A-Fa-f]{2})/]) {
       assert.ok(
         fragments.some((f) => tricky.test(f)),
         `a fragment matching ${tricky}`,

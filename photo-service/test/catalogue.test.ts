@@ -27,7 +27,7 @@ describe('GET /configuration/categories', () => {
     const titles = channels.map((c) => c.title);
     assert.ok(new Set(titles).size < titles.length, 'two channels share a title');
     assert.ok(
-      titles.some((t) => /[^\x00-\x7f]/.test(t)),
+      titles.some((t) => /\P{ASCII}/u.test(t)),
       'a title with non-ASCII letters',
     );
     assert.equal(new Set(channels.map((c) => c.channel_path)).size, channels.length, 'paths are unique');

@@ -17,8 +17,9 @@ export function canAnswer(res: ServerResponse): boolean {
 export function sendBytes(res: ServerResponse, status: number, body: Buffer | string, headers: Headers): void {
   if (!canAnswer(res)) return;
   if (bodiless.has(res)) {
-    const { 'Content-Type': _type, ...rest } = headers;
-    res.writeHead(status, { ...rest, 'Content-Length': 0 });
+    const withoutBody: Record<string, string | number> = { ...headers, 'Content-Length': 0 };
+    delete withoutBody['Content-Type'];
+    res.writeHead(status, withoutBody);
     res.end();
     return;
   }

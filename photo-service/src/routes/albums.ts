@@ -1,6 +1,7 @@
 import { HttpError } from '../http/errors.js';
 import { sendJson } from '../http/respond.js';
-import type { Exchange, Service } from '../service.js';
+import type { Exchange } from '../http/exchange.js';
+import type { Service } from '../service.js';
 import { signedInCaller } from './caller.js';
 
 export function listAlbums(exchange: Exchange, service: Service): void {

@@ -1,5 +1,6 @@
 import { sendJson } from '../http/respond.js';
-import type { Exchange, Service } from '../service.js';
+import type { Exchange } from '../http/exchange.js';
+import type { Service } from '../service.js';
 import { callerOf } from './caller.js';
 import { imageBaseUrl } from './photo-json.js';
 

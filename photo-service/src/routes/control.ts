@@ -2,7 +2,8 @@ import { HttpError } from '../http/errors.js';
 import { requireJsonObject } from '../http/json-input.js';
 import { handlerFor, type MethodTable } from '../http/methods.js';
 import { sendJson } from '../http/respond.js';
-import type { Exchange, Service } from '../service.js';
+import type { Exchange } from '../http/exchange.js';
+import type { Service } from '../service.js';
 
 export const CONTROL_PREFIX = '/__control/';
 

@@ -1,7 +1,8 @@
 import { HttpError } from '../http/errors.js';
 import { requireJsonObject, requireString } from '../http/json-input.js';
 import { sendJson } from '../http/respond.js';
-import type { Exchange, Service } from '../service.js';
+import type { Exchange } from '../http/exchange.js';
+import type { Service } from '../service.js';
 import { signedInCaller } from './caller.js';
 
 /** POST /albums/favorites { uuid, auth_token }. */

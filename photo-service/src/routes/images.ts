@@ -1,7 +1,8 @@
 import { HttpError } from '../http/errors.js';
 import { sendBytes } from '../http/respond.js';
 import { IMAGE_SIZES } from '../images/generate.js';
-import type { Exchange, Service } from '../service.js';
+import type { Exchange } from '../http/exchange.js';
+import type { Service } from '../service.js';
 
 const IMAGE_PATH = /^\/images\/([0-9a-f-]{36})\/([^/]+)$/;
 

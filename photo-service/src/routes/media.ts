@@ -1,7 +1,8 @@
 import { HttpError } from '../http/errors.js';
 import { comparable } from '../http/percent-decode.js';
 import { sendJson } from '../http/respond.js';
-import { API_BASE, type Exchange, type Service } from '../service.js';
+import type { Exchange } from '../http/exchange.js';
+import { API_BASE, type Service } from '../service.js';
 import type { Account } from '../state/accounts.js';
 import type { Photo } from '../state/model.js';
 import { callerOf, signedInCaller } from './caller.js';

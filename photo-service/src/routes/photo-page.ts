@@ -1,6 +1,7 @@
 import { HttpError } from '../http/errors.js';
 import { sendBytes } from '../http/respond.js';
-import type { Exchange, Service } from '../service.js';
+import type { Exchange } from '../http/exchange.js';
+import type { Service } from '../service.js';
 import { imageBaseUrl } from './photo-json.js';
 
 const PAGE_PATH = /^\/photos\/([0-9a-f-]{36})$/;

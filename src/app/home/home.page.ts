@@ -10,6 +10,7 @@ import { nextTask } from '../next-task';
 import { ScreenLifetime } from '../screen-lifetime';
 import { ApiService } from '../services/api-services';
 import { BrowserService } from '../services/browser.service';
+import { NOT_HTTP_LINES } from '../services/failure-texts';
 import { isHttpUrl } from '../services/http-url';
 import { MediaService } from '../services/media-service';
 import { NativeService } from '../services/native.service';
@@ -116,7 +117,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
       return;
     }
     if (!isHttpUrl(item.download_url)) {
-      console.error('Not setting the wallpaper: the image address is not http(s).');
+      console.error(NOT_HTTP_LINES.wallpaper);
       return;
     }
     NativeService.setWallpaper(item.download_url);
@@ -152,7 +153,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
       return;
     }
     if (!isHttpUrl(item.photo_url)) {
-      console.error('Not opening the photo page: its address is not http(s).');
+      console.error(NOT_HTTP_LINES.photoPage);
       return;
     }
     this.browser.open(item.photo_url).catch((err: unknown) => console.error('Could not open the photo page:', err));

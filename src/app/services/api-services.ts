@@ -7,11 +7,11 @@ import { AlbumsAnswer, CategoryAnswer, TokenAnswer } from '../models/service-ans
 import { AlertService } from './alert.service';
 import { AppReloadService } from './app-reload.service';
 import { backendFailureLine } from './failure-line';
+import { FAILURE_MESSAGE, OFFLINE_ALERT } from './failure-texts';
 import { NetworkService } from './network.service';
 import { PersistedStateService } from './persisted-state.service';
 
-/** What every failed request hands its caller; the cause goes to the console log only. */
-export const FAILURE_MESSAGE = 'Something bad happened; please try again later.';
+export { FAILURE_MESSAGE };
 
 /** A failed sign-in request: the funnel's message, and the status the client reported (0: no answer). */
 export class SignInFailure {
@@ -64,7 +64,7 @@ export class ApiService {
     }
     console.log('Network status:', status);
     if (!status.connected) {
-      await this.alerts.alert('Check your internet connection!');
+      await this.alerts.alert(OFFLINE_ALERT);
       await this.reloader.reload();
     }
   }

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { CHOICE_NOT_STORED } from './failure-texts';
 import { PersistedStateService } from './persisted-state.service';
 import { ToastService } from './toast.service';
 
-/** What the user is told when the device did not keep the choice. */
-export const CHOICE_NOT_STORED = 'Could not save your choice on this device. Please try again.';
+export { CHOICE_NOT_STORED };
 
 /** The choice of the channel that Home shows, made on the Channels and Playlists screens. */
 @Injectable({ providedIn: 'root' })

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
 import { CredentialStoreService } from './credential-store.service';
+import { PlainKey, TOKEN_KEY } from './persisted-keys';
 import { PlainStoreService } from './plain-store.service';
 
-/** The keys of the plain store; "token" lives apart, in the credential store. */
-export type PlainKey = 'user_email' | 'last-channel' | 'title';
+export type { PlainKey };
 
 /**
  * The four values that outlive a run of the app. Both stores answer asynchronously, so every
@@ -25,18 +25,18 @@ export class PersistedStateService {
 
   /** The stored token; a store that cannot be read counts as no token at all. */
   getToken(): Promise<string | null> {
-    return this.enqueueRead(() => this.credentials.get('token')).catch((err: unknown) => {
+    return this.enqueueRead(() => this.credentials.get(TOKEN_KEY)).catch((err: unknown) => {
       console.error('Could not read the stored token:', err);
       return null;
     });
   }
 
   setToken(token: string): Promise<void> {
-    return this.enqueue(() => this.credentials.set('token', token));
+    return this.enqueue(() => this.credentials.set(TOKEN_KEY, token));
   }
 
   removeToken(): Promise<void> {
-    return this.enqueue(() => this.credentials.remove('token'));
+    return this.enqueue(() => this.credentials.remove(TOKEN_KEY));
   }
 
   /** The stored text, or null when the key is absent or its store cannot be read. */

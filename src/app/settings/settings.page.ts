@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TokenAnswer } from '../models/service-answers';
 import { ScreenLifetime } from '../screen-lifetime';
 import { ApiService, SignInFailure } from '../services/api-services';
+import { SIGN_IN_REFUSED, STORE_NOTICES, UNREACHED_MESSAGE } from '../services/failure-texts';
 import { MediaService } from '../services/media-service';
 import { PersistedStateService } from '../services/persisted-state.service';
 import { SessionChangesService } from '../services/session-changes.service';
@@ -12,15 +13,7 @@ import { ToastService } from '../services/toast.service';
 /** The heading stored beside the latest photos' channel after a sign-in or a sign-out. */
 const LATEST_TITLE = 'Latest';
 
-/** What the user is told when the sign-in request never reached a service that could judge it. */
-export const UNREACHED_MESSAGE = 'Could not reach Pelorama. Please try again.';
-
-/** What the user is told when the device did not keep a sign-in or a sign-out. */
-export const STORE_NOTICES = {
-  signIn: 'Could not save the sign-in on this device. Please try again.',
-  signOut: 'Could not sign out on this device. Please try again.',
-  signOutPartly: 'Signed out, but not every setting could be reset on this device.',
-};
+export { STORE_NOTICES, UNREACHED_MESSAGE };
 
 /** Signing in and out: the only screen that writes the token and the account's address. */
 @Component({
@@ -100,7 +93,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   }
 
   showSignInError(): void {
-    this.message = 'Could not find that email and/or password.';
+    this.message = SIGN_IN_REFUSED;
   }
 
   /** No answer, or the service failing: retyping the password would not help. */
