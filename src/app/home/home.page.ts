@@ -40,6 +40,8 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
   /** Whether the card list has been set up. */
   protected listReady = false;
 
+  protected readonly samePhoto = (_: number, item: MediaItem): string => item.uuid;
+
   async ngOnInit(): Promise<void> {
     void this.api.checkNetwork();
     void nextTask().then(() => (this.listReady = true));
