@@ -152,6 +152,16 @@ describe('SlideCarouselComponent', () => {
     expect(active().querySelector('.title')?.textContent).toBe('Photo p1');
   });
 
+  it('takes the step after the first photo again even when the fade that led to it reports no end', () => {
+    show(many(3, 'p'));
+    moveNext(3);
+    expect(active().querySelector('.title')?.textContent).toBe('Photo p0');
+    moveNext();
+    expect(active().querySelector('.title')?.textContent).toBe('Photo p1');
+    moveNext(3);
+    expect(active().querySelector('.title')?.textContent).toBe('Photo p1');
+  });
+
   it('rebuilds its slides from a replaced list, and Swiper moves over the new ones', () => {
     show(many(2, 'old'));
     const before = slides();

@@ -139,7 +139,8 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
         renderExternalUpdate: false,
       },
       on: {
-        init: (swiper) => this.ready.emit(swiper),
+        init: (swiper) =>
+          this.ready.emit({ slideNext: () => this.stepNext(swiper), slidePrev: () => swiper.slidePrev() }),
         activeIndexChange: (swiper) => this.moved(swiper.activeIndex),
         slideChangeTransitionEnd: (swiper) => this.backToFirst(swiper),
       },
@@ -173,6 +174,17 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
     const controls = focused?.parentElement ? [...focused.parentElement.children] : [];
     this.focusedControl = focused ? controls.indexOf(focused) : undefined;
     this.active.set(index);
+  }
+
+  /**
+   * A step from the first photo's second slide starts from its first one. The end of the fade that
+   * moves the carousel there does not always come: a fade cut short (a resize, the display turning,
+   * a frame dropped on a busy phone) reports no end, and Swiper, standing on its last slide, would
+   * take no step again.
+   */
+  private stepNext(swiper: Swiper): void {
+    this.backToFirst(swiper);
+    swiper.slideNext();
   }
 
   /** On the first photo's second slide, the carousel stands on its first one instead. */
