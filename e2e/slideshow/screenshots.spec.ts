@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { holdReadiness } from '../support/readiness';
 import { storeBeforeStart } from '../support/session';
 
 // Pictures of the Slideshow screen for the README; run with SCREENSHOTS=1 to write them to docs/screenshots.
@@ -16,6 +17,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await storeBeforeStart(page, { 'last-channel': 'classic/nature/landscapes' });
       await page.emulateMedia({ colorScheme: scheme });
       await page.clock.install();
+      if (view === 'portrait') {
+        // The turn prompt shows only until the viewport is measured.
+        await holdReadiness(page);
+      }
       await app.open('/slideshow');
       if (view === 'landscape') {
         const photo = page.locator('.swiper-slide-active img.photo');

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { holdReadiness } from '../support/readiness';
 import { storeBeforeStart, tokenFor } from '../support/session';
 
 const landscape = { width: 844, height: 390 };
@@ -469,6 +470,7 @@ test.describe('slideshow', () => {
         page,
       }) => {
         await page.emulateMedia({ colorScheme: scheme });
+        await holdReadiness(page);
         await app.open('/slideshow');
         const prompt = app.screen().locator('.turn-prompt');
         await expect(prompt).toBeVisible();
@@ -491,11 +493,12 @@ test.describe('slideshow', () => {
       });
     }
 
-    test('asks to turn the device without locking it, and shows the photos once it is turned', async ({
+    test('shows the turn prompt only until measured, then opens on its photos and asks for the lock at once', async ({
       app,
       page,
     }) => {
       const orientation = await recordOrientation(page);
+      const ready = await holdReadiness(page);
       await app.open('/slideshow');
       const content = app.screen();
       await expect(content.locator('ion-title')).toHaveText('Slideshow');
@@ -511,16 +514,18 @@ test.describe('slideshow', () => {
         .evaluateAll((icons) => icons.map((i) => (i as HTMLElement & { name: string }).name));
       expect(glyphs).toEqual(['phone-portrait-outline', 'arrow-redo-outline', 'phone-landscape-outline']);
       await expect(page.locator('app-slide-carousel')).toHaveCount(0);
-      await expect.poll(() => app.lines()).toEqual(expect.arrayContaining(['Width: 390', 'Height: 844']));
-      // The fetch's answer has come and gone by then; a lock would have turned the phone.
-      await expect.poll(() => app.lines().some((line) => line.startsWith('Height: '))).toBe(true);
-      expect(await orientation()).toEqual([]);
 
-      await page.setViewportSize(landscape);
+      // A phone whose rotation lock is on never turns its viewport by itself: the photos come at
+      // once, and the lock is what turns the display.
+      await ready();
       await expect(carousel(page).active.locator('img.photo')).toBeVisible();
       await expect(content.locator('ion-header')).toHaveCount(0);
-      await expect.poll(() => app.lines()).toContain('landscape orientation');
+      expect(app.lines()).toEqual(expect.arrayContaining(['Width: 390', 'Height: 844']));
       await expect.poll(orientation).toEqual(['lock landscape']);
+
+      await page.setViewportSize(landscape);
+      await expect.poll(() => app.lines()).toContain('landscape orientation');
+      await expect(carousel(page).active.locator('img.photo')).toBeVisible();
     });
   });
 });

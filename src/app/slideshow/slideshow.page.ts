@@ -61,26 +61,16 @@ export class SlideshowPage implements OnInit, OnDestroy {
    */
   private left = false;
 
-  /**
-   * Set once the readiness report has chosen the view. Until then the landscape view may be a
-   * guess (a phone held upright gets the turn prompt once it is measured), and locking the display
-   * would turn the phone for nothing.
-   */
-  private measured = false;
-
   /** Whether the screen is being kept awake, so that each change asks the plugin once. */
   private awake = false;
 
   ngOnInit(): void {
-    void this.initialise();
-    // Measured after the first initialisation has chosen the landscape view, so that a phone held
-    // upright opens on the turn prompt instead of a carousel squeezed into portrait.
-    void this.readiness.then((size) => this.measure(size));
+    void this.enter();
   }
 
   /** Swiper is ready: hold the display in landscape and start stepping. */
   setCarouselInstance(carousel: Carousel): void {
-    this.lockIfLandscapeShown();
+    this.orientation.lockLandscape();
     this.carousel = carousel;
     this.startAdvance();
   }
@@ -118,7 +108,7 @@ export class SlideshowPage implements OnInit, OnDestroy {
     }
     this.left = false;
     if (this.carousel) {
-      this.lockIfLandscapeShown();
+      this.orientation.lockLandscape();
       if (!this.paused) {
         this.startAdvance();
       }
@@ -134,7 +124,7 @@ export class SlideshowPage implements OnInit, OnDestroy {
 
   /** Kept awake while the landscape view plays in the foreground, and only then. */
   protected followWake(): void {
-    const wanted = this.intervalID !== undefined && this.measured && !this.portrait && !this.document.hidden;
+    const wanted = this.intervalID !== undefined && !this.portrait && !this.document.hidden;
     if (wanted !== this.awake) {
       this.awake = wanted;
       if (wanted) {
@@ -155,6 +145,21 @@ export class SlideshowPage implements OnInit, OnDestroy {
     this.lifetime.end();
     this.landscape.remove();
     this.stopAdvance();
+  }
+
+  /**
+   * Measured first, then initialised, so that the screen opens on its photos however the phone is
+   * held, and the carousel's lock turns the display at once. Most people keep the system's rotation
+   * lock on: a phone held upright would otherwise wait on the turn prompt for a turn of the
+   * viewport that never comes.
+   */
+  private async enter(): Promise<void> {
+    const size = await this.readiness;
+    if (this.lifetime.ended) {
+      return;
+    }
+    this.measure(size);
+    await this.initialise();
   }
 
   private async initialise(): Promise<void> {
@@ -195,27 +200,9 @@ export class SlideshowPage implements OnInit, OnDestroy {
   }
 
   private measure({ width, height }: ViewportSize): void {
-    if (this.lifetime.ended) {
-      return;
-    }
     console.log(`Width: ${width}`);
     console.log(`Height: ${height}`);
-    this.measured = true;
     this.portrait = height > width;
-    if (this.portrait) {
-      // The portrait view has no carousel, so nothing is left to step.
-      this.carousel = undefined;
-      this.stopAdvance();
-    } else if (this.carousel) {
-      this.lockIfLandscapeShown();
-      this.followWake();
-    }
-  }
-
-  private lockIfLandscapeShown(): void {
-    if (this.measured && !this.portrait) {
-      this.orientation.lockLandscape();
-    }
   }
 
   private startAdvance(): void {
