@@ -114,6 +114,27 @@ test.describe('home, signed out', () => {
     await expect.poll(notFetched).toEqual([]);
   });
 
+  test('a photo the service cannot deliver, or that never arrives, leaves a neutral placeholder and working actions', async ({
+    app,
+    page,
+    service,
+  }) => {
+    const latest = await photosOf(service.origin, 'classic/latest', 32);
+    await page.route(`${latest[0].secure_base_url}1024x576.jpg`, (route) => route.fulfill({ status: 404 }));
+    await page.route(`${latest[1].secure_base_url}1024x576.jpg`, () => undefined);
+    await app.open('/');
+    await expect(card(app, latest[2].title).locator('img')).toHaveJSProperty('complete', true);
+    for (const photo of latest.slice(0, 2)) {
+      const frame = card(app, photo.title).locator('.frame');
+      await expect(frame.locator('.placeholder')).toBeVisible();
+      await expect(frame).toHaveText('');
+    }
+    await expect(card(app, latest[0].title).locator('img')).toBeHidden();
+    await expect(card(app, latest[2].title).locator('img')).toBeVisible();
+    await card(app, latest[0].title).getByRole('button', { name: 'Open photo page' }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+  });
+
   test('a list scrolled on before the first photo arrives shows the photos of the cards in view', async ({
     app,
     page,
