@@ -384,6 +384,29 @@ async function photoUuid(app: App, title: string): Promise<string> {
   return /\/images\/([^/]+)\//.exec(src ?? '')?.[1] ?? '';
 }
 
+for (const viewport of [
+  { width: 844, height: 390 },
+  { width: 568, height: 320 },
+  { width: 390, height: 844 },
+]) {
+  test(`on ${viewport.width}×${viewport.height} a whole card fits the list: its 16:9 photo, title and actions`, async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await app.open('/');
+    const first = cards(app).first();
+    await expect(first.locator('img')).toHaveJSProperty('complete', true);
+    const area = (await list(app).boundingBox())!;
+    const box = (await first.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(area.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(area.y + area.height);
+    await expect(first.getByRole('button', { name: 'Open photo page' })).toBeInViewport({ ratio: 1 });
+    const frame = (await first.locator('.frame').boundingBox())!;
+    expect(Math.abs(frame.width * 9 - frame.height * 16)).toBeLessThanOrEqual(16 * 1.5);
+  });
+}
+
 test.describe('home on a phone with a home indicator', () => {
   for (const [orientation, viewport, insets] of [
     ['portrait', { width: 390, height: 844 }, { top: 47, bottom: 34 }],
