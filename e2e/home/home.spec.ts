@@ -2,7 +2,7 @@ import { Locator, Page, Route } from '@playwright/test';
 
 import { App, expect, test } from '../support/fixtures';
 import { watchScreenCode } from '../support/screen-code';
-import { storeBeforeStart, tokenFor } from '../support/session';
+import { storeBeforeStart, storedKey, tokenFor, visitOrigin } from '../support/session';
 
 interface Photo {
   uuid: string;
@@ -382,6 +382,25 @@ test('an answer without a list of photos leaves the screen empty and usable, and
 async function photoUuid(app: App, title: string): Promise<string> {
   const src = await card(app, title).locator('img').getAttribute('src');
   return /\/images\/([^/]+)\//.exec(src ?? '')?.[1] ?? '';
+}
+
+for (const width of [320, 390]) {
+  test(`on a ${width} px phone a long heading wraps or shrinks to 13 px or more, never cut`, async ({ app, page }) => {
+    await page.setViewportSize({ width, height: 700 });
+    await visitOrigin(page, '');
+    for (const title of ['Landscapes', "Editor's Picks", 'Architecture and Cities']) {
+      await page.evaluate(([key, value]) => localStorage.setItem(key, value), [storedKey.plain('title'), title]);
+      await app.open('/');
+      const heading = app.screen().locator('ion-header h1');
+      await expect(heading).toHaveText(title);
+      const fit = await heading.evaluate((el) => ({
+        cut: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+        size: parseFloat(getComputedStyle(el).fontSize),
+      }));
+      expect(fit.cut, title).toBe(false);
+      expect(fit.size, title).toBeGreaterThanOrEqual(13);
+    }
+  });
 }
 
 for (const viewport of [
