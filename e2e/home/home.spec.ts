@@ -305,9 +305,12 @@ test.describe('home, signed in', () => {
     }
   });
 
-  test('the play button goes forward to the slideshow', async ({ app, page }) => {
+  test('the play button, its glyph large in either look, goes forward to the slideshow', async ({ app, page }) => {
     await app.open('/');
-    await app.screen().getByRole('button', { name: 'Play slideshow' }).click();
+    const play = app.screen().getByRole('button', { name: 'Play slideshow' });
+    const glyph = (await app.screen().locator('ion-header ion-icon[name="play"]').boundingBox())!;
+    expect(Math.min(glyph.width, glyph.height)).toBeGreaterThanOrEqual(28);
+    await play.click();
     await expect(page).toHaveURL(/\/slideshow$/);
   });
 });
