@@ -414,16 +414,30 @@ test.describe('slideshow', () => {
       await expect(active.locator('.title')).toHaveText(await titleOf(at + 1));
     });
 
-    test('leaving by the menu on a wide display releases the orientation lock', async ({ app, page }) => {
+    test('on a wide display it takes the whole display; leaving by the back key releases the lock and the menu returns', async ({
+      app,
+      page,
+      service,
+    }) => {
       await page.setViewportSize({ width: 1280, height: 720 });
+      await signedIn(page, service.origin);
       const orientation = await recordOrientation(page);
-      await app.open('/slideshow');
+      await app.open('/home');
+      await expect(page.locator('ion-split-pane')).toHaveClass(/split-pane-visible/);
+      await app.screen().getByRole('button', { name: 'Play slideshow' }).click();
       await expect(carousel(page).slides.first()).toBeVisible();
       await expect.poll(orientation).toEqual(['lock landscape']);
+      await expect(page.locator('ion-split-pane')).not.toHaveClass(/split-pane-visible/);
+      await expect(page.locator('ion-menu')).not.toBeInViewport();
+      // Polled: the iOS look slides the screen in.
+      await expect
+        .poll(() => carousel(page).active.boundingBox())
+        .toMatchObject({ x: 0, y: 0, width: 1280, height: 720 });
 
-      await app.menuTo('Channels');
-      await expect(page).toHaveURL(/\/channels$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home/);
       await expect.poll(orientation).toEqual(['lock landscape', 'unlock']);
+      await expect(page.locator('ion-split-pane')).toHaveClass(/split-pane-visible/);
     });
 
     test('a reload of the app releases the lock before the slideshow starts again', async ({ app, page }) => {
