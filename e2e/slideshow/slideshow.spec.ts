@@ -531,8 +531,11 @@ test.describe('slideshow', () => {
 
       // A phone whose rotation lock is on never turns its viewport by itself: the photos come at
       // once, and the lock is what turns the display.
+      await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('ION-TITLE');
       await ready();
       await expect(carousel(page).active.locator('img.photo')).toBeVisible();
+      // The title that had the focus went with the portrait view; the focus is not left on the body.
+      expect(await page.evaluate(() => document.activeElement?.closest('app-slide-carousel') !== null)).toBe(true);
       await expect(content.locator('ion-header')).toHaveCount(0);
       expect(app.lines()).toEqual(expect.arrayContaining(['Width: 390', 'Height: 844']));
       await expect.poll(orientation).toEqual(['lock landscape']);

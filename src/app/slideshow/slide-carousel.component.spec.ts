@@ -208,6 +208,24 @@ describe('SlideCarouselComponent', () => {
     expect(activeIndex()).toBe(2);
   });
 
+  it('takes the focus when nothing holds it, as when the view it replaced went, and leaves it elsewhere', async () => {
+    const elsewhere = document.createElement('button');
+    document.body.append(elsewhere);
+    elsewhere.focus();
+    show(many(2, 'p'));
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(elsewhere);
+    elsewhere.remove();
+    fixture.destroy();
+
+    fixture = TestBed.createComponent(SlideCarouselComponent);
+    fixture.componentRef.setInput('paused', false);
+    document.body.append(fixture.nativeElement);
+    show(many(2, 'p'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(el().querySelector('.swiper')));
+    fixture.nativeElement.remove();
+  });
+
   it('shows no slide without photos, only the way out, and moves do nothing', () => {
     show([]);
     expect(carousels).toHaveLength(1);

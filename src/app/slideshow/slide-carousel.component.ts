@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   OnDestroy,
+  afterNextRender,
   afterRenderEffect,
   computed,
   effect,
@@ -84,6 +85,7 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
   });
 
   constructor() {
+    afterNextRender(() => void this.takeLostFocus());
     // A replaced list, before Angular draws: Swiper takes the new slides and starts again at the
     // first one, and says which to draw.
     effect(() => {
@@ -150,6 +152,19 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
+  }
+
+  /**
+   * Once the view this carousel replaced has gone, focus it held has gone with it, to the page
+   * body. The carousel takes it, as soon as Ionic shows its content, which it hides until drawn.
+   */
+  private async takeLostFocus(): Promise<void> {
+    const host = this.host().nativeElement;
+    await host.closest<HTMLElement & { componentOnReady?(): Promise<unknown> }>('ion-content')?.componentOnReady?.();
+    const focused = host.ownerDocument.activeElement;
+    if (this.swiper && (focused === null || focused === host.ownerDocument.body)) {
+      host.focus({ preventScroll: true });
+    }
   }
 
   /**

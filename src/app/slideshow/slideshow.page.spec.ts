@@ -387,6 +387,46 @@ describe('SlideshowPage', () => {
     });
   });
 
+  describe('the keys', () => {
+    const press = (key: string, target: EventTarget = document.body): KeyboardEvent => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event;
+    };
+
+    it.each([
+      { key: 'ArrowRight', done: ['first next'] },
+      { key: 'ArrowLeft', done: ['first prev'] },
+      { key: ' ', done: ['paused'] },
+      { key: 'Escape', done: ['nav home', 'unlock'] },
+      { key: 'Enter', done: [] },
+    ])('$key on the landscape view does $done', async ({ key, done }) => {
+      await start();
+      carouselReady();
+      calls.length = 0;
+      const event = press(key);
+      const seen = [...moves, ...(page.paused ? ['paused'] : []), ...calls.filter((c) => c !== 'allow sleep')];
+      expect(seen).toEqual(done);
+      expect(event.defaultPrevented).toBe(done.length > 0);
+    });
+
+    it('leaves Space to a focused control, and every key to a screen shown over it', async () => {
+      await start();
+      carouselReady();
+      const button = document.createElement('button');
+      document.body.append(button);
+      press(' ', button);
+      expect(page.paused).toBe(false);
+      button.remove();
+
+      page.ionViewWillLeave();
+      press('ArrowRight');
+      press('Escape');
+      expect(moves).toEqual([]);
+      expect(calls).not.toContain('nav home');
+    });
+  });
+
   describe('keeping the screen awake', () => {
     const wakeCalls = () => calls.filter((call) => call === 'keep awake' || call === 'allow sleep');
 

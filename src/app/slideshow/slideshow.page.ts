@@ -19,7 +19,11 @@ import { Carousel } from './slide-carousel.component';
   templateUrl: './slideshow.page.html',
   styleUrl: './slideshow.page.scss',
   standalone: false,
-  host: { '(window:pagehide)': 'onPageHide()', '(document:visibilitychange)': 'followWake()' },
+  host: {
+    '(window:pagehide)': 'onPageHide()',
+    '(document:visibilitychange)': 'followWake()',
+    '(document:keydown)': 'onKey($event)',
+  },
 })
 export class SlideshowPage implements OnInit, OnDestroy {
   static readonly advancePeriod = 5000;
@@ -120,6 +124,27 @@ export class SlideshowPage implements OnInit, OnDestroy {
   ionViewWillLeave(): void {
     this.left = true;
     this.orientation.unlock();
+  }
+
+  /**
+   * The keys a keyboard user expects of a slideshow: the arrows step, Space pauses or plays, and
+   * Escape leaves. Space on a focused control is that control's own press, and is left to it.
+   */
+  protected onKey(event: KeyboardEvent): void {
+    if (this.left || this.portrait || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) {
+      return;
+    }
+    const onControl = event.target instanceof HTMLElement && event.target.closest('button, input, textarea') !== null;
+    const action = {
+      ArrowLeft: () => this.prev(),
+      ArrowRight: () => this.next(),
+      ' ': onControl ? undefined : () => this.pauseAndPlay(),
+      Escape: () => this.exit(),
+    }[event.key];
+    if (action) {
+      event.preventDefault();
+      action();
+    }
   }
 
   /** Kept awake while the landscape view plays in the foreground, and only then. */
