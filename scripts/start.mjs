@@ -106,9 +106,8 @@ service.stdout.on('data', function onData(chunk) {
         ? []
         : [`  (port ${DEFAULT_APP_PORT} is taken, so it uses ${appPort})`]),
       ,
-      '  Sign in on the Settings screen with the demo account:',
-      '    email:    demo@pelorama.test',
-      '    password: demo-password',
+      // The photo service has printed the demo account's e-mail and password already.
+      '  Sign in on the Settings screen with the demo account printed above.',
       '  Ctrl-C stops both.',
       '',
     ].join('\n'),
