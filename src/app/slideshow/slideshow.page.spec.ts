@@ -410,7 +410,7 @@ describe('SlideshowPage', () => {
       expect(event.defaultPrevented).toBe(done.length > 0);
     });
 
-    it('leaves Space to a focused control, and every key to a screen shown over it', async () => {
+    it('leaves Space to a focused control, and every key to the side menu and to a screen shown over it', async () => {
       await start();
       carouselReady();
       const button = document.createElement('button');
@@ -418,6 +418,11 @@ describe('SlideshowPage', () => {
       press(' ', button);
       expect(page.paused).toBe(false);
       button.remove();
+      const menu = document.createElement('ion-menu');
+      document.body.append(menu);
+      press('Escape', menu);
+      expect(calls).not.toContain('nav home');
+      menu.remove();
 
       page.ionViewWillLeave();
       press('ArrowRight');

@@ -128,13 +128,18 @@ export class SlideshowPage implements OnInit, OnDestroy {
 
   /**
    * The keys a keyboard user expects of a slideshow: the arrows step, Space pauses or plays, and
-   * Escape leaves. Space on a focused control is that control's own press, and is left to it.
+   * Escape leaves. Space on a focused control is that control's own press, and is left to it; keys
+   * in the side menu, swiped open over the slideshow, are the menu's.
    */
   protected onKey(event: KeyboardEvent): void {
     if (this.left || this.portrait || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) {
       return;
     }
-    const onControl = event.target instanceof HTMLElement && event.target.closest('button, input, textarea') !== null;
+    const target = event.target instanceof HTMLElement ? event.target : null;
+    if (target?.closest('ion-menu')) {
+      return;
+    }
+    const onControl = target?.closest('button, input, textarea') != null;
     const action = {
       ArrowLeft: () => this.prev(),
       ArrowRight: () => this.next(),
