@@ -65,7 +65,8 @@ function ended(what, code) {
 }
 
 try {
-  service = await startServiceProcess({ port: process.env.PHOTO_SERVICE_PORT ?? 0, output: process.stdout });
+  // The service's own banner repeats the demo account; the lines below say it once, with its address.
+  service = await startServiceProcess({ port: process.env.PHOTO_SERVICE_PORT ?? 0 });
 } catch (err) {
   console.error(err.message);
   process.exit(1);
@@ -98,6 +99,7 @@ console.log(
     ...(appPort === DEFAULT_APP_PORT || process.env.PORT
       ? []
       : [`  (port ${DEFAULT_APP_PORT} is taken, so it uses ${appPort})`]),
+    `  The local photo service answers at ${service.origin}/api/v5.`,
     '',
     '  Sign in on the Settings screen with the demo account:',
     `    email:    ${DEMO_ACCOUNT.email}`,

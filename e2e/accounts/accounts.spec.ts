@@ -56,6 +56,20 @@ function row(app: App, title: string) {
   return app.screen().locator('app-entry-list ion-item', { hasText: title }).first();
 }
 
+for (const width of [320, 390]) {
+  test(`on a ${width} px phone a failed sign-in's red line moves nothing`, async ({ app, page, control }) => {
+    await page.setViewportSize({ width, height: 640 });
+    await control.fault({ method: 'POST', path: '/api/v5/tokens', fault: { kind: 'status', status: 503 } });
+    await app.open('/settings');
+    const view = settingsView(app);
+    await expect(view.signIn).toBeVisible();
+    const before = (await view.signIn.boundingBox())!;
+    await signIn(app, DEMO.email, 'wrong');
+    await expect(view.message).toHaveText(UNREACHED_MESSAGE);
+    expect((await view.signIn.boundingBox())!.y).toBe(before.y);
+  });
+}
+
 test.describe('accounts, channels and playlists', () => {
   test('a first run is signed out: an empty sign-in form, and every choice leads to Settings', async ({
     app,

@@ -3,7 +3,7 @@ import { Locator, Page, Route } from '@playwright/test';
 import { FAILURE_MESSAGE, NOT_HTTP_LINES } from '../../src/app/services/failure-texts';
 import { App, expect, test } from '../support/fixtures';
 import { watchScreenCode } from '../support/screen-code';
-import { storeBeforeStart, tokenFor } from '../support/session';
+import { storeBeforeStart, storedKey, tokenFor, visitOrigin } from '../support/session';
 
 interface Photo {
   uuid: string;
@@ -113,6 +113,27 @@ test.describe('home, signed out', () => {
     await expect(card(app, latest[1].title).locator('img')).toHaveJSProperty('complete', true);
     await expect(cards(app).first().locator('img')).toHaveJSProperty('complete', false);
     await expect.poll(notFetched).toEqual([]);
+  });
+
+  test('a photo the service cannot deliver, or that never arrives, leaves a neutral placeholder and working actions', async ({
+    app,
+    page,
+    service,
+  }) => {
+    const latest = await photosOf(service.origin, 'classic/latest', 32);
+    await page.route(`${latest[0].secure_base_url}1024x576.jpg`, (route) => route.fulfill({ status: 404 }));
+    await page.route(`${latest[1].secure_base_url}1024x576.jpg`, () => undefined);
+    await app.open('/');
+    await expect(card(app, latest[2].title).locator('img')).toHaveJSProperty('complete', true);
+    for (const photo of latest.slice(0, 2)) {
+      const frame = card(app, photo.title).locator('.frame');
+      await expect(frame.locator('.placeholder')).toBeVisible();
+      await expect(frame).toHaveText('');
+    }
+    await expect(card(app, latest[0].title).locator('img')).toBeHidden();
+    await expect(card(app, latest[2].title).locator('img')).toBeVisible();
+    await card(app, latest[0].title).getByRole('button', { name: 'Open photo page' }).click();
+    await expect(page).toHaveURL(/\/settings$/);
   });
 
   test('a list scrolled on before the first photo arrives shows the photos of the cards in view', async ({
@@ -285,9 +306,12 @@ test.describe('home, signed in', () => {
     }
   });
 
-  test('the play button goes forward to the slideshow', async ({ app, page }) => {
+  test('the play button, its glyph large in either look, goes forward to the slideshow', async ({ app, page }) => {
     await app.open('/');
-    await app.screen().getByRole('button', { name: 'Play slideshow' }).click();
+    const play = app.screen().getByRole('button', { name: 'Play slideshow' });
+    const glyph = (await app.screen().locator('ion-header ion-icon[name="play"]').boundingBox())!;
+    expect(Math.min(glyph.width, glyph.height)).toBeGreaterThanOrEqual(28);
+    await play.click();
     await expect(page).toHaveURL(/\/slideshow$/);
   });
 });
@@ -359,6 +383,48 @@ test('an answer without a list of photos leaves the screen empty and usable, and
 async function photoUuid(app: App, title: string): Promise<string> {
   const src = await card(app, title).locator('img').getAttribute('src');
   return /\/images\/([^/]+)\//.exec(src ?? '')?.[1] ?? '';
+}
+
+for (const width of [320, 390]) {
+  test(`on a ${width} px phone a long heading wraps or shrinks to 13 px or more, never cut`, async ({ app, page }) => {
+    await page.setViewportSize({ width, height: 700 });
+    await visitOrigin(page, '');
+    for (const title of ['Landscapes', "Editor's Picks", 'Architecture and Cities']) {
+      await page.evaluate(([key, value]) => localStorage.setItem(key, value), [storedKey.plain('title'), title]);
+      await app.open('/');
+      const heading = app.screen().locator('ion-header h1');
+      await expect(heading).toHaveText(title);
+      const fit = await heading.evaluate((el) => ({
+        cut: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+        size: parseFloat(getComputedStyle(el).fontSize),
+      }));
+      expect(fit.cut, title).toBe(false);
+      expect(fit.size, title).toBeGreaterThanOrEqual(13);
+    }
+  });
+}
+
+for (const viewport of [
+  { width: 844, height: 390 },
+  { width: 568, height: 320 },
+  { width: 390, height: 844 },
+]) {
+  test(`on ${viewport.width}×${viewport.height} a whole card fits the list: its 16:9 photo, title and actions`, async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await app.open('/');
+    const first = cards(app).first();
+    await expect(first.locator('img')).toHaveJSProperty('complete', true);
+    const area = (await list(app).boundingBox())!;
+    const box = (await first.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(area.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(area.y + area.height);
+    await expect(first.getByRole('button', { name: 'Open photo page' })).toBeInViewport({ ratio: 1 });
+    const frame = (await first.locator('.frame').boundingBox())!;
+    expect(Math.abs(frame.width * 9 - frame.height * 16)).toBeLessThanOrEqual(16 * 1.5);
+  });
 }
 
 test.describe('home on a phone with a home indicator', () => {

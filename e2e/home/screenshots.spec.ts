@@ -22,3 +22,13 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.screenshot({ path: `docs/screenshots/home-${look}-${scheme}.png` });
   });
 }
+
+test('Home held sideways', async ({ app, page, look, service }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  const token = await tokenFor(service.origin);
+  await storeBeforeStart(page, { token, 'last-channel': 'classic/nature/landscapes', title: 'Landscapes' });
+  await app.open('/');
+  const first = app.screen().locator('article img').first();
+  await expect(first).toHaveJSProperty('complete', true);
+  await page.screenshot({ path: `docs/screenshots/home-sideways-${look}-light.png` });
+});

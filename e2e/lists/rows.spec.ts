@@ -9,19 +9,23 @@ const titles = [
   '東京 · Tokyo at night, from the river to the towers',
   'Winter',
 ];
+/** Longer than two lines at any phone width: it ends with an ellipsis inside its row. */
+const longest =
+  'The longest album title of all, about the mountains, the lakes, the rivers and the little villages of the Alps, from the first snow of autumn to the last of spring';
+const answered = [...titles, longest];
 
 const screens = {
   channels: (control: ControlClient) =>
     control.fault({
       method: 'GET',
       path: '/api/v5/configuration/categories',
-      fault: { kind: 'body', body: titles.map((title, i) => ({ title, channel_path: `classic/c${i}` })) },
+      fault: { kind: 'body', body: answered.map((title, i) => ({ title, channel_path: `classic/c${i}` })) },
     }),
   playlists: (control: ControlClient) =>
     control.fault({
       method: 'GET',
       path: '/api/v5/albums',
-      fault: { kind: 'body', body: { albums: titles.map((title, i) => ({ title, title_fragment: `a${i}` })) } },
+      fault: { kind: 'body', body: { albums: answered.map((title, i) => ({ title, title_fragment: `a${i}` })) } },
     }),
 };
 
@@ -39,7 +43,9 @@ function rows(app: App) {
         const lines = text.getBoundingClientRect();
         // The item draws its separator at the bottom of its inner box, which a tall label stretches.
         const inner = item.shadowRoot!.querySelector('.item-native')!.getBoundingClientRect();
+        const own = label.getBoundingClientRect();
         return {
+          labelInside: own.top >= box.top - 0.5 && Math.max(own.bottom, inner.bottom) <= box.bottom + 0.5,
           top: box.top,
           bottom: box.bottom,
           inside: lines.top >= box.top - 0.5 && Math.max(lines.bottom, inner.bottom) <= box.bottom + 0.5,
@@ -62,10 +68,11 @@ for (const [screen, answer] of Object.entries(screens)) {
       await storeBeforeStart(page, { token: await tokenFor(service.origin) });
       await answer(control);
       await app.open(`/${screen}`);
-      await expect(app.screen().locator('ion-item')).toHaveText(titles);
+      await expect(app.screen().locator('ion-item')).toHaveText(answered);
 
       const seen = await rows(app);
-      expect(seen.map((r) => [r.inside, r.whole])).toEqual(titles.map(() => [true, true]));
+      expect(seen.slice(0, titles.length).map((r) => [r.inside, r.whole])).toEqual(titles.map(() => [true, true]));
+      expect(seen.at(-1)).toMatchObject({ labelInside: true, whole: false });
       for (let i = 1; i < seen.length; i++) {
         expect(seen[i].top).toBeGreaterThanOrEqual(seen[i - 1].bottom - 0.5);
       }

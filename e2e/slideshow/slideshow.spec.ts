@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { FAILURE_MESSAGE } from '../../src/app/services/failure-texts';
 import { expect, test } from '../support/fixtures';
+import { holdReadiness } from '../support/readiness';
 import { storeBeforeStart, tokenFor } from '../support/session';
 
 const landscape = { width: 844, height: 390 };
@@ -414,16 +415,30 @@ test.describe('slideshow', () => {
       await expect(active.locator('.title')).toHaveText(await titleOf(at + 1));
     });
 
-    test('leaving by the menu on a wide display releases the orientation lock', async ({ app, page }) => {
+    test('on a wide display it takes the whole display; leaving by the back key releases the lock and the menu returns', async ({
+      app,
+      page,
+      service,
+    }) => {
       await page.setViewportSize({ width: 1280, height: 720 });
+      await signedIn(page, service.origin);
       const orientation = await recordOrientation(page);
-      await app.open('/slideshow');
+      await app.open('/home');
+      await expect(page.locator('ion-split-pane')).toHaveClass(/split-pane-visible/);
+      await app.screen().getByRole('button', { name: 'Play slideshow' }).click();
       await expect(carousel(page).slides.first()).toBeVisible();
       await expect.poll(orientation).toEqual(['lock landscape']);
+      await expect(page.locator('ion-split-pane')).not.toHaveClass(/split-pane-visible/);
+      await expect(page.locator('ion-menu')).not.toBeInViewport();
+      // Polled: the iOS look slides the screen in.
+      await expect
+        .poll(() => carousel(page).active.boundingBox())
+        .toMatchObject({ x: 0, y: 0, width: 1280, height: 720 });
 
-      await app.menuTo('Channels');
-      await expect(page).toHaveURL(/\/channels$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home/);
       await expect.poll(orientation).toEqual(['lock landscape', 'unlock']);
+      await expect(page.locator('ion-split-pane')).toHaveClass(/split-pane-visible/);
     });
 
     test('a reload of the app releases the lock before the slideshow starts again', async ({ app, page }) => {
@@ -470,6 +485,7 @@ test.describe('slideshow', () => {
         page,
       }) => {
         await page.emulateMedia({ colorScheme: scheme });
+        await holdReadiness(page);
         await app.open('/slideshow');
         const prompt = app.screen().locator('.turn-prompt');
         await expect(prompt).toBeVisible();
@@ -492,11 +508,12 @@ test.describe('slideshow', () => {
       });
     }
 
-    test('asks to turn the device without locking it, and shows the photos once it is turned', async ({
+    test('shows the turn prompt only until measured, then opens on its photos and asks for the lock at once', async ({
       app,
       page,
     }) => {
       const orientation = await recordOrientation(page);
+      const ready = await holdReadiness(page);
       await app.open('/slideshow');
       const content = app.screen();
       await expect(content.locator('ion-title')).toHaveText('Slideshow');
@@ -512,16 +529,21 @@ test.describe('slideshow', () => {
         .evaluateAll((icons) => icons.map((i) => (i as HTMLElement & { name: string }).name));
       expect(glyphs).toEqual(['phone-portrait-outline', 'arrow-redo-outline', 'phone-landscape-outline']);
       await expect(page.locator('app-slide-carousel')).toHaveCount(0);
-      await expect.poll(() => app.lines()).toEqual(expect.arrayContaining(['Width: 390', 'Height: 844']));
-      // The fetch's answer has come and gone by then; a lock would have turned the phone.
-      await expect.poll(() => app.lines().some((line) => line.startsWith('Height: '))).toBe(true);
-      expect(await orientation()).toEqual([]);
+
+      // A phone whose rotation lock is on never turns its viewport by itself: the photos come at
+      // once, and the lock is what turns the display.
+      await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('ION-TITLE');
+      await ready();
+      await expect(carousel(page).active.locator('img.photo')).toBeVisible();
+      // The title that had the focus went with the portrait view; the focus is not left on the body.
+      expect(await page.evaluate(() => document.activeElement?.closest('app-slide-carousel') !== null)).toBe(true);
+      await expect(content.locator('ion-header')).toHaveCount(0);
+      expect(app.lines()).toEqual(expect.arrayContaining(['Width: 390', 'Height: 844']));
+      await expect.poll(orientation).toEqual(['lock landscape']);
 
       await page.setViewportSize(landscape);
-      await expect(carousel(page).active.locator('img.photo')).toBeVisible();
-      await expect(content.locator('ion-header')).toHaveCount(0);
       await expect.poll(() => app.lines()).toContain('landscape orientation');
-      await expect.poll(orientation).toEqual(['lock landscape']);
+      await expect(carousel(page).active.locator('img.photo')).toBeVisible();
     });
   });
 });

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DOCUMENT,
   ElementRef,
@@ -7,8 +8,9 @@ import {
   inject,
   signal,
   viewChild,
-  ChangeDetectionStrategy,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
   cogOutline,
@@ -42,6 +44,7 @@ export class AppComponent implements OnInit {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly menu = viewChild.required('menu', { read: ElementRef<HTMLElement> });
+  private readonly router = inject(Router);
 
   protected readonly appPages: readonly AppPage[] = [
     { title: 'Home', url: '/home', icon: 'home' },
@@ -52,6 +55,12 @@ export class AppComponent implements OnInit {
 
   /** The menu's entries drawn so far, in their order. */
   protected readonly drawnPages = signal<readonly AppPage[]>([]);
+  /**
+   * Whether the screen shown, or being moved to, takes the whole display: the slideshow does, even
+   * where the menu would stand beside it. Set as the move starts, so the slideshow is laid out
+   * once at its full size; a move that does not end puts back what the router still shows.
+   */
+  protected readonly fullDisplay = signal(false);
   /** Whether the menu covers the screen (never while it is shown beside it). */
   private menuOpen = false;
   /** The screen on top of the stack. */
@@ -68,6 +77,17 @@ export class AppComponent implements OnInit {
       homeSharp,
       paperPlaneOutline,
       paperPlaneSharp,
+    });
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        this.fullDisplay.set(takesWholeDisplay(event.url));
+      } else if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError
+      ) {
+        this.fullDisplay.set(takesWholeDisplay(this.router.url));
+      }
     });
   }
 
@@ -119,4 +139,8 @@ export class AppComponent implements OnInit {
     // of the other screens waits for.
     this.zone.runOutsideAngular(() => void focusScreenTitle(screen));
   }
+}
+
+function takesWholeDisplay(url: string): boolean {
+  return /^\/slideshow(?=$|[?#/])/.test(url);
 }

@@ -16,22 +16,32 @@ export class CardPhotoDirective implements OnInit, OnChanges, OnDestroy {
   /** The list's first card, whose photo the others wait for. */
   readonly lead = input(false);
   readonly shown = signal(false);
+  /** The photo could not be loaded: the card shows its placeholder instead of a broken image. */
+  readonly failed = signal(false);
   private inView = false;
   private readonly settle = (): void => {
     if (this.lead()) {
       this.loader.leadSettled();
     }
   };
+  private readonly fail = (event: Event): void => {
+    // A download this card cancelled itself (its address dropped) is no failure of the photo.
+    if (event.target instanceof HTMLImageElement && event.target.hasAttribute('src')) {
+      this.failed.set(true);
+    }
+    this.settle();
+  };
 
   ngOnInit(): void {
     // Load and error do not bubble; capturing them here hears the card's image however it is drawn.
     this.host.addEventListener('load', this.settle, true);
-    this.host.addEventListener('error', this.settle, true);
+    this.host.addEventListener('error', this.fail, true);
     this.loader.watch(this.host, (inView) => this.viewChanged(inView));
   }
 
   ngOnChanges(): void {
     this.drop();
+    this.failed.set(false);
     if (this.lead() && !isHttpUrl(this.appCardPhoto())) {
       this.loader.leadSettled();
     }

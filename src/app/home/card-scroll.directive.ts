@@ -14,14 +14,21 @@ const MAX_CARD_WIDTH = 640;
 /** The title line and the row of actions under the image; the page's styles use the same sizes. */
 const TITLE_HEIGHT = 44;
 const ACTIONS_HEIGHT = 48;
+/** The Home toolbar's height in either look, for the first estimate of the list's height. */
+const TOOLBAR_HEIGHT = 56;
 /** How far beyond the visible area cards are kept ready, in pixels. */
 const MIN_BUFFER = 300;
 const MAX_BUFFER = 600;
 
-/** Distance from one card's top to the next one's: a 16:9 image plus the title and the actions. */
-export function cardPitch(listWidth: number): number {
-  const cardWidth = Math.max(0, Math.min(listWidth - 2 * GAP, MAX_CARD_WIDTH));
-  return Math.round((cardWidth * 9) / 16) + TITLE_HEIGHT + ACTIONS_HEIGHT + GAP;
+/**
+ * A card's width and the distance from its top to the next one's: a 16:9 image plus the title and
+ * the actions. On a list lower than that (a phone held sideways) the card narrows until it fits
+ * the list's height whole, gaps included, so its title and actions are never below the fold.
+ */
+export function cardSize(listWidth: number, listHeight: number): { width: number; pitch: number } {
+  const fitsHeight = ((listHeight - 2 * GAP - TITLE_HEIGHT - ACTIONS_HEIGHT) * 16) / 9;
+  const width = Math.floor(Math.max(0, Math.min(listWidth - 2 * GAP, MAX_CARD_WIDTH, fitsHeight)));
+  return { width, pitch: Math.round((width * 9) / 16) + TITLE_HEIGHT + ACTIONS_HEIGHT + GAP };
 }
 
 /**
@@ -45,13 +52,13 @@ export function cardPitch(listWidth: number): number {
 export class CardScrollDirective implements OnInit, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
-  private pitch = cardPitch(inject(DOCUMENT).documentElement.clientWidth);
+  private size = initialSize(inject(DOCUMENT).documentElement);
   private observer?: ResizeObserver;
 
-  readonly strategy = new FixedSizeVirtualScrollStrategy(this.pitch, MIN_BUFFER, MAX_BUFFER);
+  readonly strategy = new FixedSizeVirtualScrollStrategy(this.size.pitch, MIN_BUFFER, MAX_BUFFER);
 
   ngOnInit(): void {
-    this.applyCardHeight();
+    this.applyCardSize();
     this.observer = new ResizeObserver(() => this.resized());
     this.observer.observe(this.host);
   }
@@ -67,18 +74,26 @@ export class CardScrollDirective implements OnInit, OnDestroy {
       return;
     }
     const viewport = this.injector.get(CdkVirtualScrollViewport);
-    const pitch = cardPitch(clientWidth);
-    if (pitch !== this.pitch) {
-      const topCard = viewport.measureScrollOffset() / this.pitch;
-      this.pitch = pitch;
-      this.applyCardHeight();
-      this.strategy.updateItemAndBufferSize(pitch, MIN_BUFFER, MAX_BUFFER);
-      viewport.scrollToOffset(topCard * pitch);
+    // The list's padding keeps its last card clear of the home indicator, so it is no room for one.
+    const padding = parseFloat(getComputedStyle(this.host).paddingBottom) || 0;
+    const size = cardSize(clientWidth, clientHeight - padding);
+    if (size.pitch !== this.size.pitch || size.width !== this.size.width) {
+      const topCard = viewport.measureScrollOffset() / this.size.pitch;
+      this.size = size;
+      this.applyCardSize();
+      this.strategy.updateItemAndBufferSize(size.pitch, MIN_BUFFER, MAX_BUFFER);
+      viewport.scrollToOffset(topCard * size.pitch);
     }
     viewport.checkViewportSize();
   }
 
-  private applyCardHeight(): void {
-    this.host.style.setProperty('--card-height', `${this.pitch - GAP}px`);
+  private applyCardSize(): void {
+    this.host.style.setProperty('--card-width', `${this.size.width}px`);
+    this.host.style.setProperty('--card-height', `${this.size.pitch - GAP}px`);
   }
+}
+
+/** The list's size before it is measured: the page's, less a toolbar. */
+function initialSize(page: HTMLElement): { width: number; pitch: number } {
+  return cardSize(page.clientWidth, page.clientHeight - TOOLBAR_HEIGHT);
 }

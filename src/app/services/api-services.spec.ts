@@ -178,6 +178,12 @@ describe('ApiService', () => {
       { name: 'a JSON echo', body: { email: 'a@b.test', password } },
       { name: 'a text echo', body: `invalid password ${password}` },
       { name: 'a URL-encoded echo', body: `email=a&password=${encodeURIComponent(password)}` },
+      { name: 'an HTML-escaped echo', body: '<p>pa&quot;ss w&#246;rd&#x2F;1 is wrong</p>' },
+      {
+        name: 'a base64 echo',
+        body: `{"credentials":"${btoa(String.fromCharCode(...new TextEncoder().encode(password)))}"}`,
+      },
+      { name: 'an upper-cased echo', body: `INVALID PASSWORD ${password.toUpperCase()}` },
     ])('leaves out a sign-in answer that repeats the password: $name', async ({ body }) => {
       const answer = firstValueFrom(api.signIn('a@b.test', password));
       http.expectOne(`${ApiService.server}/tokens`).flush(body, { status: 422, statusText: 'Unprocessable' });
@@ -185,6 +191,24 @@ describe('ApiService', () => {
       expect(consoleError).toHaveBeenCalledExactlyOnceWith(
         'Backend returned code 422, body was: (left out: it repeats the password sent)',
       );
+    });
+
+    it('leaves out a refusal that echoes the token the request carried, and logs one that does not', async () => {
+      bed.state.holdToken('tok-secret-1');
+      await api.initialize();
+      const url = `${ApiService.server}/albums`;
+      const echoed = firstValueFrom(api.getPlaylists());
+      http
+        .expectOne((r) => r.url === url)
+        .flush({ error: 'bad token TOK-SECRET-1' }, { status: 401, statusText: 'No' });
+      await expect(echoed).rejects.toBe(FAILURE_MESSAGE);
+      const plain = firstValueFrom(api.getPlaylists());
+      http.expectOne((r) => r.url === url).flush({ error: 'expired' }, { status: 401, statusText: 'No' });
+      await expect(plain).rejects.toBe(FAILURE_MESSAGE);
+      expect(consoleError.mock.calls).toEqual([
+        ['Backend returned code 401, body was: (left out: it repeats the token sent)'],
+        ['Backend returned code 401, body was: {"error":"expired"}'],
+      ]);
     });
 
     it('cuts a huge body to its first kilobyte and says how long it was', async () => {

@@ -6,7 +6,7 @@ import { environment } from '../../environments/environment';
 import { AlbumsAnswer, CategoryAnswer, TokenAnswer } from '../models/service-answers';
 import { AlertService } from './alert.service';
 import { AppReloadService } from './app-reload.service';
-import { backendFailureLine } from './failure-line';
+import { Secret, backendFailureLine } from './failure-line';
 import { FAILURE_MESSAGE, OFFLINE_ALERT } from './failure-texts';
 import { NetworkService } from './network.service';
 import { PersistedStateService } from './persisted-state.service';
@@ -99,19 +99,24 @@ export class ApiService {
       .post<TokenAnswer | null>(`${ApiService.server}/tokens`, { email, password })
       .pipe(
         catchError((error: HttpErrorResponse) =>
-          funnel(password)(error).pipe(
+          funnel({ kind: 'password', value: password })(error).pipe(
             catchError((message: string) => throwError(() => new SignInFailure(message, error.status))),
           ),
         ),
       );
   }
 
-  /** The failure funnel of every request: one error line, then the user-facing message. */
-  readonly handleError = funnel();
+  /**
+   * The failure funnel of every request: one error line, then the user-facing message. The
+   * requests that fail here carry this instance's token, if any, so an answer echoing it is kept
+   * out of the log.
+   */
+  readonly handleError = (error: HttpErrorResponse): Observable<never> =>
+    funnel({ kind: 'token', value: this.token })(error);
 }
 
 /** The funnel, for a request whose answer must not bring the given secret into the log. */
-function funnel(secret = ''): (error: HttpErrorResponse) => Observable<never> {
+function funnel(secret: Secret): (error: HttpErrorResponse) => Observable<never> {
   return (error) => {
     if (error.error instanceof ErrorEvent && error.error.message) {
       console.error('An error occurred:', error.error.message);

@@ -28,6 +28,14 @@ export class CredentialStoreService {
   /** Keys already written for this device only in this run. */
   private readonly written = new Set<string>();
 
+  /**
+   * Whether what is stored here outlives the app: the Keychain keeps its items when the app is
+   * deleted, while the app's preferences go with it.
+   */
+  get outlivesTheApp(): boolean {
+    return this.storage.platform === 'ios';
+  }
+
   async get(key: string): Promise<string | null> {
     const value = await this.storage.plugin.getItem(key);
     if (value !== null && this.storage.platform === 'ios' && !this.written.has(key)) {

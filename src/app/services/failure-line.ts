@@ -3,21 +3,51 @@ import { HttpErrorResponse } from '@angular/common/http';
 /** How much of a failure's body the console line keeps: enough to see what went wrong. */
 export const LOGGED_BODY_LIMIT = 1024;
 
+/** What a request carried that its failure's body must not bring into the log. */
+export interface Secret {
+  readonly kind: 'password' | 'token';
+  readonly value: string;
+}
+
 /**
  * The failure funnel's line for a failure that is not an error raised on the device. A body that
- * repeats the secret the request carried (a service echoing a sign-in back) is left out as a whole:
- * the rest of such an echo may hold the secret again in a form no mask would recognise.
+ * repeats the secret the request carried (a service echoing a sign-in or the token back) is left
+ * out as a whole: the rest of such an echo may hold the secret again in a form no mask would
+ * recognise.
  */
-export function backendFailureLine(error: HttpErrorResponse, secret = ''): string {
+export function backendFailureLine(error: HttpErrorResponse, secret?: Secret): string {
   const body = bodyText(error);
-  const shown = secret !== '' && repeats(body, secret) ? '(left out: it repeats the password sent)' : cut(body);
+  const shown =
+    secret && secret.value !== '' && repeats(body, secret.value)
+      ? `(left out: it repeats the ${secret.kind} sent)`
+      : cut(body);
   return `Backend returned code ${error.status}, body was: ${shown}`;
 }
 
-/** Whether the text holds the secret as sent, or as JSON or a URL writes it. */
+/**
+ * Whether the text holds the secret as sent, or as JSON, a URL, HTML or base64 writes it, in any
+ * letter case (a service may shout an echo back).
+ */
 function repeats(text: string, secret: string): boolean {
-  const forms = [secret, JSON.stringify(secret).slice(1, -1), encodeURIComponent(secret)];
-  return forms.some((form) => text.includes(form));
+  const forms = [secret, JSON.stringify(secret).slice(1, -1), encodeURIComponent(secret), base64(secret)];
+  const seen = [text, htmlUnescaped(text)].map((t) => t.toLowerCase());
+  return forms.some((form) => seen.some((t) => t.includes(form.toLowerCase())));
+}
+
+function base64(text: string): string {
+  return btoa(String.fromCharCode(...new TextEncoder().encode(text))).replace(/=+$/, '');
+}
+
+/** The text with HTML's character references read back, named or numbered. */
+function htmlUnescaped(text: string): string {
+  const named: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, ref: string) => {
+    if (ref.startsWith('#')) {
+      const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
+      return code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    }
+    return named[ref.toLowerCase()] ?? whole;
+  });
 }
 
 function cut(text: string): string {

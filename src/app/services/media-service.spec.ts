@@ -212,9 +212,19 @@ describe('MediaService', () => {
       expect(media.filterMedia([])).toEqual([]);
     });
 
-    it('yields empty texts for members that are missing or not text', () => {
-      expect(media.filterMedia([{ uuid: 42, secure_base_url: null }])).toEqual([
+    it('yields empty texts for members that are missing or not text, and logs the ones not text', () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(
+        media.filterMedia([
+          { uuid: 'u', title: 'Fine' },
+          { uuid: 42, secure_base_url: null },
+        ]),
+      ).toEqual([
+        { uuid: 'u', title: 'Fine', img: '', download_url: '', photo_url: '', is_favorite: undefined },
         { uuid: '', title: '', img: '', download_url: '', photo_url: '', is_favorite: undefined },
+      ]);
+      expect(errors.mock.calls).toEqual([
+        ['Photo 2 of the answer has members that are not text, left empty: uuid, secure_base_url'],
       ]);
     });
   });

@@ -70,9 +70,19 @@ export class MediaService {
     return this.http.delete<unknown>(`${ApiService.server}/albums`, { params }).pipe(catchError(this.api.handleError));
   }
 
-  /** One display record per element, in order; nothing is dropped, merged or reordered. */
+  /**
+   * One display record per element, in order; nothing is dropped, merged or reordered. A member
+   * the service sent as something other than text is left empty, and the log says which, so a
+   * card without a title or photo can be traced to its answer.
+   */
   filterMedia(media: MediaElement[]): MediaItem[] {
-    return media.map((element) => {
+    return media.map((element, index) => {
+      const wrong = textMembers.filter((key) => element[key] !== undefined && typeof element[key] !== 'string');
+      if (wrong.length > 0) {
+        console.error(
+          `Photo ${index + 1} of the answer has members that are not text, left empty: ${wrong.join(', ')}`,
+        );
+      }
       const base = element.secure_base_url;
       return {
         uuid: text(element.uuid),
@@ -85,6 +95,9 @@ export class MediaService {
     });
   }
 }
+
+/** The members of a media element that the records take as text. */
+const textMembers = ['uuid', 'title', 'secure_base_url', 'source_url'] as const;
 
 /**
  * An album's fragment is the user's own text: a "#" in it would cut the query off (the token is

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CredentialStoreService } from './credential-store.service';
-import { PersistedStateService } from './persisted-state.service';
+import { INSTALLED_KEY, PersistedStateService } from './persisted-state.service';
 import { PlainStoreService } from './plain-store.service';
 
 /** A store whose every operation takes a while, and which records the order in which they ran. */
@@ -68,6 +68,34 @@ describe('PersistedStateService', () => {
   });
 
   afterEach(() => vi.restoreAllMocks());
+
+  describe('on a platform whose credential store outlives the app', () => {
+    /** The service as the first screen of a run finds it, over what the stores hold at that moment. */
+    function started(): PersistedStateService {
+      Object.assign(secure, { outlivesTheApp: true });
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: PlainStoreService, useValue: plain },
+          { provide: CredentialStoreService, useValue: secure },
+        ],
+      });
+      return TestBed.inject(PersistedStateService);
+    }
+
+    it.each([
+      { name: 'a reinstall: a token left, the e-mail gone', email: null, installed: null, token: null },
+      { name: 'an update from before the mark: both kept', email: 'a@b.c', installed: null, token: 'tok' },
+      { name: 'a later start', email: null, installed: 'yes', token: 'tok' },
+    ])('on the first read of the token after $name, reads $token', async ({ email, installed, token }) => {
+      secure.values.set('token', 'tok');
+      if (email !== null) plain.values.set('user_email', email);
+      if (installed !== null) plain.values.set(INSTALLED_KEY, installed);
+      expect(await started().getToken()).toBe(token);
+      expect(plain.values.get(INSTALLED_KEY)).toBe('yes');
+      expect(await started().getToken()).toBe(token);
+    });
+  });
 
   it('runs operations in the order asked, across both stores, even when nobody awaits them', async () => {
     void state.set('user_email', 'a@b.c');

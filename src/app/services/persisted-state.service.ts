@@ -6,6 +6,9 @@ import { PlainStoreService } from './plain-store.service';
 
 export type { PlainKey };
 
+/** Stored in the plain store on the first start after an install, which removes it again. */
+export const INSTALLED_KEY = 'installed';
+
 /**
  * The four values that outlive a run of the app. Both stores answer asynchronously, so every
  * operation joins one queue: a write or removal starts only when everything before it has
@@ -22,6 +25,10 @@ export class PersistedStateService {
   private tail: Promise<unknown> = Promise.resolve();
   /** While only reads have been asked for since the last write: where those reads started from. */
   private readsStart: Promise<unknown> | null = null;
+
+  constructor() {
+    void this.enqueue(() => this.forgetEarlierInstall());
+  }
 
   /** The stored token; a store that cannot be read counts as no token at all. */
   getToken(): Promise<string | null> {
@@ -73,6 +80,29 @@ export class PersistedStateService {
       () => undefined,
       () => undefined,
     );
+  }
+
+  /**
+   * A token in a store that outlives the app, found on the first start after an install, belongs
+   * to an earlier install: the e-mail it was stored with went with the app. It is forgotten before
+   * anything reads it, so a reinstalled app starts signed out. An update from a version that did
+   * not mark its install still holds its e-mail, and keeps its sign-in.
+   */
+  private async forgetEarlierInstall(): Promise<void> {
+    if (!this.credentials.outlivesTheApp) {
+      return;
+    }
+    try {
+      if ((await this.plain.get(INSTALLED_KEY)) !== null) {
+        return;
+      }
+      if ((await this.plain.get('user_email')) === null) {
+        await this.credentials.remove('token');
+      }
+      await this.plain.set(INSTALLED_KEY, 'yes');
+    } catch (err: unknown) {
+      console.error('Could not tell whether the app was installed anew:', err);
+    }
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {

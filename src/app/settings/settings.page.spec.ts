@@ -100,7 +100,7 @@ describe('SettingsPage', () => {
       expect(journal).toEqual(['initialize', 'read token', 'read user_email']);
       expect(page.user_email).toBe(field);
       if (view === 'sign-in') {
-        expect(text('h6')).toBe('Please Sign In to use Pelorama');
+        expect(text('h2')).toBe('Please Sign In to use Pelorama');
         expect(inputs().map((i) => [i.label, i.helperText, i.type, i.inputmode, i.labelPlacement])).toEqual([
           ['Email', 'Enter a valid email', 'text', 'email', 'floating'],
           ['Password', 'Enter a valid password', 'password', undefined, 'floating'],

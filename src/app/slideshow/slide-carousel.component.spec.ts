@@ -154,6 +154,16 @@ describe('SlideCarouselComponent', () => {
     expect(active().querySelector('.title')?.textContent).toBe('Photo p1');
   });
 
+  it('takes the step after the first photo again even when the fade that led to it reports no end', () => {
+    show(many(3, 'p'));
+    moveNext(3);
+    expect(active().querySelector('.title')?.textContent).toBe('Photo p0');
+    moveNext();
+    expect(active().querySelector('.title')?.textContent).toBe('Photo p1');
+    moveNext(3);
+    expect(active().querySelector('.title')?.textContent).toBe('Photo p1');
+  });
+
   it('rebuilds its slides from a replaced list, and Swiper moves over the new ones', () => {
     show(many(2, 'old'));
     const before = slides();
@@ -198,6 +208,24 @@ describe('SlideCarouselComponent', () => {
     moveNext();
     expect(document.activeElement).toBe(controlsOf(active())[2]);
     expect(activeIndex()).toBe(2);
+  });
+
+  it('takes the focus when nothing holds it, as when the view it replaced went, and leaves it elsewhere', async () => {
+    const elsewhere = document.createElement('button');
+    document.body.append(elsewhere);
+    elsewhere.focus();
+    show(many(2, 'p'));
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(elsewhere);
+    elsewhere.remove();
+    fixture.destroy();
+
+    fixture = TestBed.createComponent(SlideCarouselComponent);
+    fixture.componentRef.setInput('paused', false);
+    document.body.append(fixture.nativeElement);
+    show(many(2, 'p'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(el().querySelector('.swiper')));
+    fixture.nativeElement.remove();
   });
 
   it('shows no slide without photos, only the way out, and moves do nothing', () => {

@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   OnDestroy,
+  afterNextRender,
   afterRenderEffect,
   computed,
   effect,
@@ -88,6 +89,7 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
   constructor() {
     // The controls' glyphs, drawn by name from the bundle.
     addIcons({ chevronBackOutline, chevronForwardOutline, closeOutline, pauseOutline, playOutline });
+    afterNextRender(() => void this.takeLostFocus());
     // A replaced list, before Angular draws: Swiper takes the new slides and starts again at the
     // first one, and says which to draw.
     effect(() => {
@@ -143,7 +145,8 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
         renderExternalUpdate: false,
       },
       on: {
-        init: (swiper) => this.ready.emit(swiper),
+        init: (swiper) =>
+          this.ready.emit({ slideNext: () => this.stepNext(swiper), slidePrev: () => swiper.slidePrev() }),
         activeIndexChange: (swiper) => this.moved(swiper.activeIndex),
         slideChangeTransitionEnd: (swiper) => this.backToFirst(swiper),
       },
@@ -153,6 +156,19 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
+  }
+
+  /**
+   * Once the view this carousel replaced has gone, focus it held has gone with it, to the page
+   * body. The carousel takes it, as soon as Ionic shows its content, which it hides until drawn.
+   */
+  private async takeLostFocus(): Promise<void> {
+    const host = this.host().nativeElement;
+    await host.closest<HTMLElement & { componentOnReady?(): Promise<unknown> }>('ion-content')?.componentOnReady?.();
+    const focused = host.ownerDocument.activeElement;
+    if (this.swiper && (focused === null || focused === host.ownerDocument.body)) {
+      host.focus({ preventScroll: true });
+    }
   }
 
   /**
@@ -177,6 +193,17 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
     const controls = focused?.parentElement ? [...focused.parentElement.children] : [];
     this.focusedControl = focused ? controls.indexOf(focused) : undefined;
     this.active.set(index);
+  }
+
+  /**
+   * A step from the first photo's second slide starts from its first one. The end of the fade that
+   * moves the carousel there does not always come: a fade cut short (a resize, the display turning,
+   * a frame dropped on a busy phone) reports no end, and Swiper, standing on its last slide, would
+   * take no step again.
+   */
+  private stepNext(swiper: Swiper): void {
+    this.backToFirst(swiper);
+    swiper.slideNext();
   }
 
   /** On the first photo's second slide, the carousel stands on its first one instead. */

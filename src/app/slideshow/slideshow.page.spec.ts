@@ -112,9 +112,13 @@ describe('SlideshowPage', () => {
     return vi.mocked(console.log).mock.calls.map((parts: unknown[]) => parts.join(' '));
   }
 
-  /** Runs the initialisation and answers its fetch with the given photos. */
-  async function start(photos = [photo('a'), photo('b')]): Promise<void> {
+  const landscape: ViewportSize = { width: 844, height: 390 };
+  const upright: ViewportSize = { width: 390, height: 844 };
+
+  /** Reports the platform ready, runs the initialisation and answers its fetch with the given photos. */
+  async function start(photos = [photo('a'), photo('b')], size = landscape): Promise<void> {
     fixture.detectChanges();
+    reportReady(size);
     await flush();
     answerFetch({ media: photos });
     await flush();
@@ -154,6 +158,7 @@ describe('SlideshowPage', () => {
   describe('the advance timer', () => {
     it('steps 5000 ms after the carousel is ready, not after the photos arrive, and every 5000 ms after', async () => {
       fixture.detectChanges();
+      reportReady(landscape);
       await flush();
       fixture.detectChanges();
       carouselReady();
@@ -166,8 +171,6 @@ describe('SlideshowPage', () => {
       expect(moves).toEqual(['first next']);
       vi.advanceTimersByTime(10_000);
       expect(moves).toEqual(['first next', 'first next', 'first next']);
-      await measure(844, 390);
-      expect(calls).toContain('lock');
     });
 
     it('keeps its period through manual moves', async () => {
@@ -224,6 +227,7 @@ describe('SlideshowPage', () => {
 
     it('runs with nothing to move when the fetch fails, and the failure is logged', async () => {
       fixture.detectChanges();
+      reportReady(landscape);
       await flush();
       answerFetch('down', 503);
       await flush();
@@ -231,7 +235,6 @@ describe('SlideshowPage', () => {
       expect(carouselView()?.items()).toEqual([]);
       expect(lines()).toContain(FAILURE_MESSAGE);
       carouselReady();
-      await measure(844, 390);
       vi.advanceTimersByTime(5000);
       expect(calls).toContain('lock');
       expect(moves).toEqual(['first next']);
@@ -248,36 +251,27 @@ describe('SlideshowPage', () => {
   });
 
   describe('the views', () => {
-    it.each([
-      { width: 390, height: 844, view: 'turn prompt' },
-      { width: 844, height: 390, view: 'carousel' },
-      { width: 600, height: 600, view: 'carousel' },
-    ])('opens on the landscape view; a $width×$height viewport then shows the $view', async (c) => {
-      expect(page.portrait).toBe(true);
-      await start();
-      expect(shown()).toBe('carousel');
-      await measure(c.width, c.height);
-      expect(shown()).toBe(c.view);
-      expect(lines()).toEqual(expect.arrayContaining([`Width: ${c.width}`, `Height: ${c.height}`]));
-    });
+    it.each([upright, landscape, { width: 600, height: 600 }])(
+      'shows the turn prompt until measured, then opens on the landscape view of a $width×$height viewport',
+      async (size) => {
+        fixture.detectChanges();
+        await flush();
+        fixture.detectChanges();
+        expect(shown()).toBe('turn prompt');
+        http.expectNone(() => true);
+        await start([photo('a')], size);
+        expect(shown()).toBe('carousel');
+        expect(lines().slice(0, 2)).toEqual([`Width: ${size.width}`, `Height: ${size.height}`]);
+      },
+    );
 
     it('draws the portrait view with the menu button, the title and the three glyphs', async () => {
-      await start();
-      await measure(390, 844);
+      fixture.detectChanges();
       const el: HTMLElement = fixture.nativeElement;
       expect(el.querySelector('ion-header ion-menu-button')).not.toBeNull();
       expect(el.querySelector('ion-header ion-title')?.textContent?.trim()).toBe('Slideshow');
       const glyphs = [...el.querySelectorAll('.turn-prompt ion-icon')].map((i) => i.getAttribute('name'));
       expect(glyphs).toEqual(['phone-portrait-outline', 'arrow-redo-outline', 'phone-landscape-outline']);
-    });
-
-    it('takes the carousel away with the portrait view, and its timer with it', async () => {
-      await start();
-      carouselReady();
-      await measure(390, 844);
-      vi.advanceTimersByTime(20_000);
-      expect(moves).toEqual([]);
-      expect(page.carousel).toBeUndefined();
     });
 
     it('changes nothing on a turn to portrait', async () => {
@@ -295,8 +289,7 @@ describe('SlideshowPage', () => {
 
     it('runs the whole initialisation again on a turn to landscape, then logs it', async () => {
       state.values.set('last-channel', 'playlists/trips');
-      await start([photo('a')]);
-      await measure(390, 844);
+      await start([photo('a')], upright);
       calls.length = 0;
 
       turn(true);
@@ -340,21 +333,10 @@ describe('SlideshowPage', () => {
   });
 
   describe('the orientation lock', () => {
-    it.each([
-      { width: 390, height: 844, locked: false },
-      { width: 844, height: 390, locked: true },
-      { width: 600, height: 600, locked: true },
-    ])('waits for the readiness report: a $width×$height viewport is locked $locked', async (c) => {
-      await start();
-      carouselReady();
+    // A phone held upright turns as video players turn it: the lock is what turns it.
+    it.each([upright, landscape])('is taken at once by the carousel of a $width×$height viewport', async (size) => {
+      await start([photo('a')], size);
       expect(calls).not.toContain('lock');
-      await measure(c.width, c.height);
-      expect(calls.includes('lock')).toBe(c.locked);
-    });
-
-    it('is taken at once by a carousel made after the measurement chose landscape', async () => {
-      await start();
-      await measure(844, 390);
       carouselReady();
       expect(calls.filter((call) => call === 'lock')).toEqual(['lock']);
     });
@@ -378,7 +360,6 @@ describe('SlideshowPage', () => {
     ])('plays again unless paused ($paused), and locks landscape again', async ({ paused, steps }) => {
       await start();
       carouselReady();
-      await measure(844, 390);
       if (paused) {
         page.pauseAndPlay();
       }
@@ -392,7 +373,6 @@ describe('SlideshowPage', () => {
     it('does nothing on a turn while another screen is shown, and acts again once shown', async () => {
       await start();
       carouselReady();
-      await measure(844, 390);
       page.ionViewWillLeave();
       await router.navigateByUrl('/home');
       vi.mocked(console.log).mockClear();
@@ -412,13 +392,57 @@ describe('SlideshowPage', () => {
     });
   });
 
+  describe('the keys', () => {
+    const press = (key: string, target: EventTarget = document.body): KeyboardEvent => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event;
+    };
+
+    it.each([
+      { key: 'ArrowRight', done: ['first next'] },
+      { key: 'ArrowLeft', done: ['first prev'] },
+      { key: ' ', done: ['paused'] },
+      { key: 'Escape', done: ['nav home', 'unlock'] },
+      { key: 'Enter', done: [] },
+    ])('$key on the landscape view does $done', async ({ key, done }) => {
+      await start();
+      carouselReady();
+      calls.length = 0;
+      const event = press(key);
+      const seen = [...moves, ...(page.paused ? ['paused'] : []), ...calls.filter((c) => c !== 'allow sleep')];
+      expect(seen).toEqual(done);
+      expect(event.defaultPrevented).toBe(done.length > 0);
+    });
+
+    it('leaves Space to a focused control, and every key to the side menu and to a screen shown over it', async () => {
+      await start();
+      carouselReady();
+      const button = document.createElement('button');
+      document.body.append(button);
+      press(' ', button);
+      expect(page.paused).toBe(false);
+      button.remove();
+      const menu = document.createElement('ion-menu');
+      document.body.append(menu);
+      press('Escape', menu);
+      expect(calls).not.toContain('nav home');
+      menu.remove();
+
+      page.ionViewWillLeave();
+      press('ArrowRight');
+      press('Escape');
+      expect(moves).toEqual([]);
+      expect(calls).not.toContain('nav home');
+    });
+  });
+
   describe('keeping the screen awake', () => {
     const wakeCalls = () => calls.filter((call) => call === 'keep awake' || call === 'allow sleep');
 
     async function playing(): Promise<void> {
       await start();
       carouselReady();
-      await measure(844, 390);
     }
 
     function setHidden(hidden: boolean): void {
@@ -427,18 +451,12 @@ describe('SlideshowPage', () => {
     }
 
     it('is asked for once the landscape view plays, never for the turn prompt', async () => {
-      await start();
-      carouselReady();
-      expect(wakeCalls()).toEqual([]);
-      await measure(390, 844);
-      expect(wakeCalls()).toEqual([]);
-
-      turn(true);
-      await flush();
-      answerFetch({ media: [photo('b')] });
-      await flush();
       fixture.detectChanges();
-      carouselReady('second');
+      await flush();
+      expect(wakeCalls()).toEqual([]);
+      await start([photo('a')], upright);
+      expect(wakeCalls()).toEqual([]);
+      carouselReady();
       expect(wakeCalls()).toEqual(['keep awake']);
     });
 
@@ -480,6 +498,7 @@ describe('SlideshowPage', () => {
         state.values.set('last-channel', stored);
       }
       fixture.detectChanges();
+      reportReady(landscape);
       await flush();
       const req = http.expectOne(
         `${ApiService.server}/media/${path}?auth_token=&page=1&per_page=${perPage}&is_free_first=true&process_favorites=true&display=web`,
@@ -506,26 +525,31 @@ describe('SlideshowPage', () => {
       carouselReady();
       calls.length = 0;
       carouselView()?.exit.emit();
-      expect(calls).toEqual(['nav home', 'unlock']);
+      expect(calls.filter((call) => call !== 'allow sleep')).toEqual(['nav home', 'unlock']);
       await flush();
       vi.advanceTimersByTime(20_000);
       expect(moves).toEqual([]);
     });
 
     it('once ended while its stores answer, fetches nothing and watches no navigation', async () => {
+      let answer = (): void => undefined;
+      state.tokenGate = new Promise((resolve) => (answer = resolve));
       fixture.detectChanges();
+      reportReady(landscape);
+      await flush();
       fixture.destroy();
+      answer();
       await flush();
       http.expectNone(() => true);
       expect(page.routeSub).toBeUndefined();
     });
 
-    it('once ended, takes no measure from a late readiness report', async () => {
-      await start();
+    it('once ended, takes no measure from a late readiness report and fetches nothing', async () => {
+      fixture.detectChanges();
       fixture.destroy();
       await measure(390, 844);
       expect(lines().filter((line) => /^(Width|Height): /.test(line))).toEqual([]);
-      expect(page.portrait).toBe(false);
+      http.expectNone(() => true);
     });
 
     it.each([

@@ -22,7 +22,11 @@ import { Carousel } from './slide-carousel.component';
   styleUrl: './slideshow.page.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.Eager,
-  host: { '(window:pagehide)': 'onPageHide()', '(document:visibilitychange)': 'followWake()' },
+  host: {
+    '(window:pagehide)': 'onPageHide()',
+    '(document:visibilitychange)': 'followWake()',
+    '(document:keydown)': 'onKey($event)',
+  },
 })
 export class SlideshowPage implements OnInit, OnDestroy {
   static readonly advancePeriod = 5000;
@@ -64,13 +68,6 @@ export class SlideshowPage implements OnInit, OnDestroy {
    */
   private left = false;
 
-  /**
-   * Set once the readiness report has chosen the view. Until then the landscape view may be a
-   * guess (a phone held upright gets the turn prompt once it is measured), and locking the display
-   * would turn the phone for nothing.
-   */
-  private measured = false;
-
   /** Whether the screen is being kept awake, so that each change asks the plugin once. */
   private awake = false;
 
@@ -80,15 +77,12 @@ export class SlideshowPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.initialise();
-    // Measured after the first initialisation has chosen the landscape view, so that a phone held
-    // upright opens on the turn prompt instead of a carousel squeezed into portrait.
-    void this.readiness.then((size) => this.measure(size));
+    void this.enter();
   }
 
   /** Swiper is ready: hold the display in landscape and start stepping. */
   setCarouselInstance(carousel: Carousel): void {
-    this.lockIfLandscapeShown();
+    this.orientation.lockLandscape();
     this.carousel = carousel;
     this.startAdvance();
   }
@@ -126,7 +120,7 @@ export class SlideshowPage implements OnInit, OnDestroy {
     }
     this.left = false;
     if (this.carousel) {
-      this.lockIfLandscapeShown();
+      this.orientation.lockLandscape();
       if (!this.paused) {
         this.startAdvance();
       }
@@ -140,9 +134,35 @@ export class SlideshowPage implements OnInit, OnDestroy {
     this.orientation.unlock();
   }
 
+  /**
+   * The keys a keyboard user expects of a slideshow: the arrows step, Space pauses or plays, and
+   * Escape leaves. Space on a focused control is that control's own press, and is left to it; keys
+   * in the side menu, swiped open over the slideshow, are the menu's.
+   */
+  protected onKey(event: KeyboardEvent): void {
+    if (this.left || this.portrait || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) {
+      return;
+    }
+    const target = event.target instanceof HTMLElement ? event.target : null;
+    if (target?.closest('ion-menu')) {
+      return;
+    }
+    const onControl = target?.closest('button, input, textarea') != null;
+    const action = {
+      ArrowLeft: () => this.prev(),
+      ArrowRight: () => this.next(),
+      ' ': onControl ? undefined : () => this.pauseAndPlay(),
+      Escape: () => this.exit(),
+    }[event.key];
+    if (action) {
+      event.preventDefault();
+      action();
+    }
+  }
+
   /** Kept awake while the landscape view plays in the foreground, and only then. */
   protected followWake(): void {
-    const wanted = this.intervalID !== undefined && this.measured && !this.portrait && !this.document.hidden;
+    const wanted = this.intervalID !== undefined && !this.portrait && !this.document.hidden;
     if (wanted !== this.awake) {
       this.awake = wanted;
       if (wanted) {
@@ -163,6 +183,21 @@ export class SlideshowPage implements OnInit, OnDestroy {
     this.lifetime.end();
     this.landscape.remove();
     this.stopAdvance();
+  }
+
+  /**
+   * Measured first, then initialised, so that the screen opens on its photos however the phone is
+   * held, and the carousel's lock turns the display at once. Most people keep the system's rotation
+   * lock on: a phone held upright would otherwise wait on the turn prompt for a turn of the
+   * viewport that never comes.
+   */
+  private async enter(): Promise<void> {
+    const size = await this.readiness;
+    if (this.lifetime.ended) {
+      return;
+    }
+    this.measure(size);
+    await this.initialise();
   }
 
   private async initialise(): Promise<void> {
@@ -203,27 +238,9 @@ export class SlideshowPage implements OnInit, OnDestroy {
   }
 
   private measure({ width, height }: ViewportSize): void {
-    if (this.lifetime.ended) {
-      return;
-    }
     console.log(`Width: ${width}`);
     console.log(`Height: ${height}`);
-    this.measured = true;
     this.portrait = height > width;
-    if (this.portrait) {
-      // The portrait view has no carousel, so nothing is left to step.
-      this.carousel = undefined;
-      this.stopAdvance();
-    } else if (this.carousel) {
-      this.lockIfLandscapeShown();
-      this.followWake();
-    }
-  }
-
-  private lockIfLandscapeShown(): void {
-    if (this.measured && !this.portrait) {
-      this.orientation.lockLandscape();
-    }
   }
 
   private startAdvance(): void {
