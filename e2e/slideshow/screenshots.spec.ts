@@ -1,9 +1,20 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from '../support/fixtures';
 import { holdReadiness } from '../support/readiness';
 import { storeBeforeStart } from '../support/session';
 
 // Pictures of the Slideshow screen for the README; run with SCREENSHOTS=1 to write them to docs/screenshots.
 test.skip(!process.env['SCREENSHOTS'], 'writes docs/screenshots only when asked');
+
+/** Ionicons draws a glyph a moment after its name is set: the controls of a new slide come one by one. */
+async function glyphsDrawn(slide: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      slide.locator('ion-icon').evaluateAll((icons) => icons.every((i) => i.shadowRoot?.querySelector('svg'))),
+    )
+    .toBe(true);
+}
 
 const views = {
   landscape: { width: 844, height: 390 },
@@ -26,6 +37,7 @@ for (const scheme of ['light', 'dark'] as const) {
         const photo = page.locator('.swiper-slide-active img.photo');
         await expect(photo).toHaveJSProperty('complete', true);
         await expect(page.locator('.swiper-slide-active')).toHaveCSS('opacity', '1');
+        await glyphsDrawn(page.locator('.swiper-slide-active'));
       } else {
         await expect(app.screen().locator('.turn-prompt')).toBeVisible();
       }
@@ -69,6 +81,7 @@ test('Slideshow on a bright photo', async ({ app, page, look }) => {
     await expect(active).toHaveAttribute('data-swiper-slide-index', String(i - 1));
   }
   await expect(active).toHaveCSS('opacity', '1');
+  await glyphsDrawn(active);
   await page.mouse.move(0, 0);
   await page.screenshot({ path: `docs/screenshots/slideshow-bright-${look}-dark.png` });
 });
