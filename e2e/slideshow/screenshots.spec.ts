@@ -11,7 +11,7 @@ test.skip(!process.env['SCREENSHOTS'], 'writes docs/screenshots only when asked'
 async function glyphsDrawn(slide: Locator): Promise<void> {
   await expect
     .poll(() =>
-      slide.locator('ion-icon').evaluateAll((icons) => icons.every((i) => i.shadowRoot?.querySelector('svg'))),
+      slide.locator('ion-icon').evaluateAll((icons) => icons.every((i) => i.shadowRoot?.querySelector('svg path'))),
     )
     .toBe(true);
 }
@@ -81,6 +81,9 @@ test('Slideshow on a bright photo', async ({ app, page, look }) => {
     await expect(active).toHaveAttribute('data-swiper-slide-index', String(i - 1));
   }
   await expect(active).toHaveCSS('opacity', '1');
+  // A glyph whose name changes on a slide made again is drawn by a timer: let the held clock run it,
+  // well short of the next step.
+  await page.clock.runFor(100);
   await glyphsDrawn(active);
   await page.mouse.move(0, 0);
   await page.screenshot({ path: `docs/screenshots/slideshow-bright-${look}-dark.png` });
