@@ -29,22 +29,22 @@ const screens = {
 function rows(app: App) {
   return app
     .screen()
-    .locator('ion-item')
+    .locator('[role=listitem]')
     .evaluateAll((items) =>
       items.map((item) => {
         const box = item.getBoundingClientRect();
-        const label = item.querySelector('ion-label')!;
+        const title = item.querySelector('.row-title')!;
         const text = document.createRange();
-        text.selectNodeContents(label);
+        text.selectNodeContents(title);
         const lines = text.getBoundingClientRect();
-        // The item draws its separator at the bottom of its inner box, which a tall label stretches.
-        const inner = item.shadowRoot!.querySelector('.item-native')!.getBoundingClientRect();
+        // The row draws its separator at the bottom of its inner box, which a tall title stretches.
+        const inner = item.querySelector('.row-inner')!.getBoundingClientRect();
         return {
           top: box.top,
           bottom: box.bottom,
           inside: lines.top >= box.top - 0.5 && Math.max(lines.bottom, inner.bottom) <= box.bottom + 0.5,
-          // Clipped text would run on beyond the label's own box.
-          whole: lines.bottom <= label.getBoundingClientRect().bottom + 0.5,
+          // Clipped text would run on beyond the title's own box.
+          whole: lines.bottom <= title.getBoundingClientRect().bottom + 0.5,
         };
       }),
     );
@@ -62,7 +62,7 @@ for (const [screen, answer] of Object.entries(screens)) {
       await storeBeforeStart(page, { token: await tokenFor(service.origin) });
       await answer(control);
       await app.open(`/${screen}`);
-      await expect(app.screen().locator('ion-item')).toHaveText(titles);
+      await expect(app.screen().locator('[role=listitem]')).toHaveText(titles);
 
       const seen = await rows(app);
       expect(seen.map((r) => [r.inside, r.whole])).toEqual(titles.map(() => [true, true]));
