@@ -51,6 +51,20 @@ describe('EntryListComponent', () => {
     expect(fixture.componentInstance.chosen).toEqual([entries[2], entries[0]]);
   });
 
+  it('a row given another entry shows it and chooses it', async () => {
+    await create();
+    await show([
+      { title: 'Sunsets', channel_path: 'classic/sunsets' },
+      { title: 'Latest', channel_path: 'classic/latest' },
+    ]);
+    const next = [{ title: 'Winter', channel_path: 'classic/winter' }];
+    const rows = await show(next);
+    expect(rows.map((row) => row.textContent?.trim())).toEqual(['Winter']);
+
+    rows[0].click();
+    expect(fixture.componentInstance.chosen).toEqual([next[0]]);
+  });
+
   it('draws only the rows near the view of a long list', async () => {
     await create();
     const entries = Array.from({ length: 500 }, (_, i) => ({ title: `Album ${i}`, channel_path: `a-${i}` }));

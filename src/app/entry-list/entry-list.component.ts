@@ -1,4 +1,5 @@
-import { Component, inject, input, output } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, inject, input, output, viewChild } from '@angular/core';
 import { Config } from '@ionic/angular';
 
 import { ChannelEntry } from '../models/channel-entry';
@@ -28,6 +29,13 @@ export class EntryListComponent {
   /** The iOS look shows a chevron in each row, the Material one a ripple when tapped. */
   protected readonly ios = inject(Config).get('mode') === 'ios';
 
-  /** Rows are their position: the service may send the same channel twice. */
-  protected readonly byPosition = (index: number): number => index;
+  private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
+
+  /**
+   * A row is its place among the rows drawn, not its entry: as the list scrolls, the row that
+   * leaves at one end takes the next entry with the elements it has, so a fling only changes
+   * titles instead of removing and inserting rows (measured: removing them was the largest part
+   * of each frame). The service may send the same channel twice, which this does not mind.
+   */
+  protected readonly bySlot = (index: number): number => index - this.viewport().getRenderedRange().start;
 }
