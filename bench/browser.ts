@@ -2,55 +2,7 @@ import { join } from 'node:path';
 import { Browser, BrowserContext, CDPSession, Page, chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
-
-/** A device and network to measure on. */
-export interface Profile {
-  label: string;
-  viewport: { width: number; height: number };
-  /** 1 for no slowdown. */
-  cpuSlowdown: number;
-  network: { downloadKbps: number; uploadKbps: number; latencyMs: number } | null;
-  /** URL patterns of the requests the network slows; every request when absent. */
-  throttled?: readonly string[];
-}
-
-const portrait = { width: 390, height: 844 };
-
-const goodFourG = { downloadKbps: 9000, uploadKbps: 1500, latencyMs: 60 };
-
-/**
- * The installed app on a mid-range phone on a good 4G connection: its own files come from the
- * device, as Capacitor serves them, and only the service's answers and photos cross the network.
- */
-export const phone: Profile = {
-  label: '390×844 @3×, 4× CPU slowdown; app files local, API and photos at 9 Mbit/s down, 1.5 up, 60 ms',
-  viewport: portrait,
-  cpuSlowdown: 4,
-  network: goodFourG,
-  throttled: ['http://127.0.0.1:*/api/*', 'http://127.0.0.1:*/images/*'],
-};
-
-/** The same phone opening the web build: every file crosses the network too. */
-export const web: Profile = {
-  label: '390×844 @3×, 4× CPU slowdown, everything at 9 Mbit/s down, 1.5 up, 60 ms',
-  viewport: portrait,
-  cpuSlowdown: 4,
-  network: goodFourG,
-};
-
-export const phoneUnthrottled: Profile = {
-  label: '390×844 @3×, no CPU or network slowdown',
-  viewport: portrait,
-  cpuSlowdown: 1,
-  network: null,
-};
-
-export const landscapeUnthrottled: Profile = {
-  label: '844×390 @3×, no CPU or network slowdown',
-  viewport: { width: portrait.height, height: portrait.width },
-  cpuSlowdown: 1,
-  network: null,
-};
+import { Profile } from './profiles';
 
 export function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });

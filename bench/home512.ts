@@ -1,9 +1,11 @@
 import { Browser } from '@playwright/test';
 
-import { Profile, inSession, memoryAfterGc } from './browser';
+import { inSession, memoryAfterGc } from './browser';
+import { Profile } from './profiles';
 import { Target, settle, settleMs, waitForFirstScreen } from './load';
 import { mediaRequests } from './service';
-import { droppedFrames, isImageRequest, longestFrameGap, longestTask } from './snapshot';
+import { droppedFrames, isImageRequest, longestFrameGap } from './snapshot';
+import { longestTracedTask, traceTasks } from './trace';
 
 export interface Home512Sample {
   imageRequests: number;
@@ -41,11 +43,19 @@ export function measureHome512(
         photoStarts.push(e.wallTime * 1000);
       }
     });
-    const ready = await waitForFirstScreen(page, target);
-    await settle(page, ready);
+    const { result, tasks } = await traceTasks(browser, page, async () => {
+      const ready = await waitForFirstScreen(page, target);
+      await settle(page, ready);
+      const rendered = await page.evaluate(() => window.__bench!.snapshot());
+      const afterRender = await memoryAfterGc(cdp);
+      const scroll = await page.evaluate(
+        ([step, max]) => window.__bench!.scrollToEnd(step, max),
+        [scrollStepPx, maxScrollFrames],
+      );
+      return { ready, rendered, afterRender, scroll };
+    });
+    const { ready, rendered, afterRender, scroll } = result;
     const timeOrigin = await page.evaluate(() => performance.timeOrigin);
-    const rendered = await page.evaluate(() => window.__bench!.snapshot());
-    const afterRender = await memoryAfterGc(cdp);
 
     // Rendering the answer starts once it has arrived; earlier tasks are the start-up's.
     const answer = rendered.resources.find((r) => new URL(r.name).pathname.includes('/api/v5/media/'));
@@ -55,18 +65,12 @@ export function measureHome512(
     if (!asked.some((r) => r.query['per_page'] === '512')) {
       throw new Error(`the app did not ask for 512 photos: ${JSON.stringify(asked)}`);
     }
-
-    const scroll = await page.evaluate(
-      ([step, max]) => window.__bench!.scrollToEnd(step, max),
-      [scrollStepPx, maxScrollFrames],
-    );
     if (!scroll.found) {
       throw new Error('found no scrolling element on the Home screen');
     }
     if (!scroll.reachedEnd) {
       throw new Error(`the list did not reach its end in ${maxScrollFrames} frames (at ${scroll.scrollTop} px)`);
     }
-    const scrolled = await page.evaluate(() => window.__bench!.snapshot());
     const atEnd = await memoryAfterGc(cdp);
     const first = scroll.frames[0];
     const last = scroll.frames[scroll.frames.length - 1];
@@ -76,8 +80,8 @@ export function measureHome512(
       imageRequests: rendered.resources.filter(isImageRequest).length,
       nodesAfterRender: afterRender.nodes,
       heapAfterRender: afterRender.heapBytes,
-      longestRenderTask: longestTask(rendered, answered, ready + settleMs),
-      longestScrollTask: longestTask(scrolled, first, last),
+      longestRenderTask: longestTracedTask(tasks, answered, ready + settleMs),
+      longestScrollTask: longestTracedTask(tasks, first, last),
       droppedFramesPercent: (100 * dropped) / Math.max(1, dropped + drawn),
       longestFrameGap: longestFrameGap(scroll.frames),
       photoRequestsInScroll: photoStarts.map((t) => t - timeOrigin).filter((t) => t >= first && t <= last).length,

@@ -1,6 +1,7 @@
 import { Browser, Page } from '@playwright/test';
 
-import { Profile, inSession, memoryAfterGc } from './browser';
+import { inSession, memoryAfterGc } from './browser';
+import { Profile } from './profiles';
 import { isScript, largestPaint, shiftAfter, totalBlockingTime } from './snapshot';
 
 /** A build to open: where it is served and what its storage holds before it starts. */

@@ -179,10 +179,14 @@ export function renderMarkdown(sections: Section[], notes: string[]): string {
 
 /** The budgets that failed, each with its reason, for the closing lines. */
 export function broken(sections: Section[]): string[] {
-  return sections
-    .flatMap((s) => s.rows)
-    .filter((r) => r.ok === false)
-    .map((r) => `${r.label}: ${r.app ? cell(r.app, r.unit) : 'not measured'}, budget ${budgetText(r.budget, r.unit)}`);
+  return sections.flatMap((s) =>
+    s.rows
+      .filter((r) => r.ok === false)
+      .map(
+        (r) =>
+          `${s.title}: ${r.label}: ${r.app ? cell(r.app, r.unit) : 'not measured'}, budget ${budgetText(r.budget, r.unit)}`,
+      ),
+  );
 }
 
 /** The budgets that could not be checked: no run measured the figure, or the baseline it is a ratio of. */

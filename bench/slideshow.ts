@@ -1,6 +1,7 @@
 import { Browser } from '@playwright/test';
 
-import { Profile, inSession, memoryAfterGc } from './browser';
+import { inSession, memoryAfterGc } from './browser';
+import { Profile } from './profiles';
 import { Target } from './load';
 import { droppedFrames, longestFrameGap } from './snapshot';
 

@@ -53,7 +53,7 @@ async function expectHome(app: App, heading: string): Promise<void> {
 }
 
 function row(app: App, title: string) {
-  return app.screen().locator('app-entry-list ion-item', { hasText: title }).first();
+  return app.screen().locator('app-entry-list [role=listitem]', { hasText: title }).first();
 }
 
 for (const width of [320, 390]) {
@@ -253,7 +253,7 @@ test.describe('accounts, channels and playlists', () => {
     await app.menuTo('Playlists');
     await expect.poll(() => app.lines()).toContain(FAILURE_MESSAGE);
     await expect(page).toHaveURL(/\/playlists$/);
-    await expect(app.screen().locator('app-entry-list ion-item')).toHaveCount(0);
+    await expect(app.screen().locator('app-entry-list [role=listitem]')).toHaveCount(0);
   });
 
   test('a list of hundreds of channels draws only what is near the view and scrolls to its end', async ({
@@ -267,10 +267,10 @@ test.describe('accounts, channels and playlists', () => {
       fault: { kind: 'body', body: channels },
     });
     await app.open('/channels');
-    const rows = app.screen().locator('app-entry-list ion-item');
+    const rows = app.screen().locator('app-entry-list [role=listitem]');
     await expect(rows.first()).toHaveText('Channel 0');
     expect(await rows.count()).toBeLessThan(60);
-    await expect(rows.first().locator('ion-label')).toHaveCSS('font-weight', '700');
+    await expect(rows.first().getByText('Channel 0', { exact: true })).toHaveCSS('font-weight', '700');
 
     await app
       .screen()
@@ -330,6 +330,6 @@ test.describe('screens left in the stack', () => {
     await page.goBack();
     await expectScreen(app, 'settings');
     await expect(settingsView(app).signIn).toBeVisible();
-    await expect(page.locator('app-entry-list ion-item', { hasText: 'Blue Hour' })).toHaveCount(0);
+    await expect(page.locator('app-entry-list [role=listitem]', { hasText: 'Blue Hour' })).toHaveCount(0);
   });
 });

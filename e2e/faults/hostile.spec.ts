@@ -127,7 +127,7 @@ test.describe('hostile answers', () => {
     await expect(app.screen().getByText('Short', { exact: true })).toBeAttached();
     const widths = await page.evaluate(() => ({
       page: document.documentElement.scrollWidth,
-      row: document.querySelector('ion-list ion-item')!.scrollWidth,
+      row: document.querySelector('ion-list [role=listitem]')!.scrollWidth,
       viewport: window.innerWidth,
     }));
     expect(widths.page).toBeLessThanOrEqual(widths.viewport);

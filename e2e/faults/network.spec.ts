@@ -146,8 +146,8 @@ test.describe('network', () => {
     await storeSignIn(page, baseURL!);
     await app.open('/home');
     await app.menuTo('Channels');
-    await expect(app.screen().locator('ion-list ion-item').nth(2)).toBeVisible();
-    const row = app.screen().locator('ion-list ion-item').nth(2);
+    await expect(app.screen().locator('ion-list [role=listitem]').nth(2)).toBeVisible();
+    const row = app.screen().locator('ion-list [role=listitem]').nth(2);
     const title = (await row.textContent())!.trim();
     await markRun(page);
     const alerts = answerAlerts(page, context, () => true);

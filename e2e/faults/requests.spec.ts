@@ -150,7 +150,7 @@ interface RequestKind {
   stores?: boolean;
 }
 
-const rows = (app: App) => app.screen().locator('ion-list ion-item');
+const rows = (app: App) => app.screen().locator('ion-list [role=listitem]');
 const stars = (app: App) => app.screen().getByRole('button', { name: /to favourites|from favourites/ });
 
 /** The card of the photo that the test taps, found by its title once the cards have shown. */

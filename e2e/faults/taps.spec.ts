@@ -56,7 +56,7 @@ test.describe('taps', () => {
     }
     await expect(page).toHaveURL(/\/channels$/);
     await expect(app.screen()).toHaveCount(1);
-    const rows = app.screen().locator('ion-list ion-item');
+    const rows = app.screen().locator('ion-list [role=listitem]');
     await expect(rows.first()).toBeVisible();
     const titles = await rows.allTextContents();
     const channels = (await (await page.request.get('/api/v5/configuration/categories')).json()) as unknown[];

@@ -33,24 +33,24 @@ const screens = {
 function rows(app: App) {
   return app
     .screen()
-    .locator('ion-item')
+    .locator('[role=listitem]')
     .evaluateAll((items) =>
       items.map((item) => {
         const box = item.getBoundingClientRect();
-        const label = item.querySelector('ion-label')!;
+        const title = item.querySelector('.row-title')!;
         const text = document.createRange();
-        text.selectNodeContents(label);
+        text.selectNodeContents(title);
         const lines = text.getBoundingClientRect();
-        // The item draws its separator at the bottom of its inner box, which a tall label stretches.
-        const inner = item.shadowRoot!.querySelector('.item-native')!.getBoundingClientRect();
-        const own = label.getBoundingClientRect();
+        // The row draws its separator at the bottom of its inner box, which a tall title stretches.
+        const inner = item.querySelector('.row-inner')!.getBoundingClientRect();
+        const own = title.getBoundingClientRect();
         return {
           labelInside: own.top >= box.top - 0.5 && Math.max(own.bottom, inner.bottom) <= box.bottom + 0.5,
           top: box.top,
           bottom: box.bottom,
           inside: lines.top >= box.top - 0.5 && Math.max(lines.bottom, inner.bottom) <= box.bottom + 0.5,
-          // Clipped text would run on beyond the label's own box.
-          whole: lines.bottom <= label.getBoundingClientRect().bottom + 0.5,
+          // Clipped text would run on beyond the title's own box.
+          whole: lines.bottom <= title.getBoundingClientRect().bottom + 0.5,
         };
       }),
     );
@@ -68,7 +68,7 @@ for (const [screen, answer] of Object.entries(screens)) {
       await storeBeforeStart(page, { token: await tokenFor(service.origin) });
       await answer(control);
       await app.open(`/${screen}`);
-      await expect(app.screen().locator('ion-item')).toHaveText(answered);
+      await expect(app.screen().locator('[role=listitem]')).toHaveText(answered);
 
       const seen = await rows(app);
       expect(seen.slice(0, titles.length).map((r) => [r.inside, r.whole])).toEqual(titles.map(() => [true, true]));

@@ -6,8 +6,8 @@ import { DEMO, storeBeforeStart, tokenFor } from '../support/session';
 test.skip(!process.env['SCREENSHOTS'], 'writes docs/screenshots only when asked');
 
 const screens = [
-  { name: 'channels', path: '/channels', signedIn: true, ready: 'ion-item' },
-  { name: 'playlists', path: '/playlists', signedIn: true, ready: 'ion-item' },
+  { name: 'channels', path: '/channels', signedIn: true, ready: '[role=listitem]' },
+  { name: 'playlists', path: '/playlists', signedIn: true, ready: '[role=listitem]' },
   { name: 'settings', path: '/settings', signedIn: false, ready: 'ion-input' },
   { name: 'settings-signed-in', path: '/settings', signedIn: true, ready: 'ion-button' },
 ];

@@ -49,7 +49,7 @@ describe('ChannelsPage', () => {
     fixture.detectChanges();
   }
 
-  const rows = (): HTMLElement[] => [...fixture.nativeElement.querySelectorAll('ion-item')];
+  const rows = (): HTMLElement[] => [...fixture.nativeElement.querySelectorAll('[role=listitem] button')];
 
   it('reads the token when created, then checks the network and asks for the channels without waiting', async () => {
     await open();

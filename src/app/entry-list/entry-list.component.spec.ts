@@ -1,5 +1,6 @@
 import { ApplicationInitStatus, Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Config } from '@ionic/angular/config';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { ChannelEntry } from '../models/channel-entry';
@@ -19,24 +20,29 @@ class HostComponent {
 describe('EntryListComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
 
-  beforeEach(async () => {
+  // Ionic settles its look once per page, so a test of the other look answers for the config.
+  async function create(mode?: 'ios' | 'md'): Promise<void> {
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [provideIonicAngular()],
+      providers: [
+        provideIonicAngular(),
+        ...(mode ? [{ provide: Config, useValue: { get: (key: string) => (key === 'mode' ? mode : null) } }] : []),
+      ],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
     fixture = TestBed.createComponent(HostComponent);
-  });
+  }
 
   async function show(entries: ChannelEntry[]): Promise<HTMLElement[]> {
     fixture.componentInstance.entries = entries;
     fixture.detectChanges();
     await flush();
     fixture.detectChanges();
-    return [...fixture.nativeElement.querySelectorAll('ion-item')];
+    return [...fixture.nativeElement.querySelectorAll('[role=listitem] button')];
   }
 
   it('draws one tappable row per entry, in order, duplicates included', async () => {
+    await create();
     const entries = [
       { title: 'Sunsets', channel_path: 'classic/sunsets' },
       { title: 'Latest', channel_path: 'classic/latest' },
@@ -44,18 +50,45 @@ describe('EntryListComponent', () => {
     ];
     const rows = await show(entries);
     expect(rows.map((row) => row.textContent?.trim())).toEqual(['Sunsets', 'Latest', 'Sunsets']);
-    expect(rows.every((row) => (row as HTMLIonItemElement).button)).toBe(true);
 
     rows[2].click();
     rows[0].click();
     expect(fixture.componentInstance.chosen).toEqual([entries[2], entries[0]]);
   });
 
+  it('a row given another entry shows it and chooses it', async () => {
+    await create();
+    await show([
+      { title: 'Sunsets', channel_path: 'classic/sunsets' },
+      { title: 'Latest', channel_path: 'classic/latest' },
+    ]);
+    const next = [{ title: 'Winter', channel_path: 'classic/winter' }];
+    const rows = await show(next);
+    expect(rows.map((row) => row.textContent?.trim())).toEqual(['Winter']);
+
+    rows[0].click();
+    expect(fixture.componentInstance.chosen).toEqual([next[0]]);
+  });
+
   it('draws only the rows near the view of a long list', async () => {
+    await create();
     const entries = Array.from({ length: 500 }, (_, i) => ({ title: `Album ${i}`, channel_path: `a-${i}` }));
     const rows = await show(entries);
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(50);
     expect(rows[0].textContent?.trim()).toBe('Album 0');
   });
+
+  // What an item of each look shows: iOS a forward chevron, Material a ripple on a tap.
+  for (const [mode, chevrons, ripples] of [
+    ['ios', 1, 0],
+    ['md', 0, 1],
+  ] as const) {
+    it(`draws a row of the ${mode} look`, async () => {
+      await create(mode);
+      const [row] = await show([{ title: 'Sunsets', channel_path: 'classic/sunsets' }]);
+      expect(row.querySelectorAll('svg.row-detail').length).toBe(chevrons);
+      expect(row.querySelectorAll('ion-ripple-effect').length).toBe(ripples);
+    });
+  }
 });

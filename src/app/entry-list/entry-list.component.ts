@@ -1,16 +1,17 @@
-import { Component, inject, input, output, ChangeDetectionStrategy } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, inject, input, output, viewChild } from '@angular/core';
 import { Config } from '@ionic/angular/config';
 
 import { ChannelEntry } from '../models/channel-entry';
 
 /**
- * Row heights in each look: room for a title of two lines, where the styles stop it. Every row is
- * as tall, so the virtual list places rows without measuring them, which keeps 10,000 light.
+ * Room for a title of two lines, where the styles stop it, in both looks. Every row is as tall,
+ * so the virtual list places rows without measuring them, which keeps 10,000 light.
  */
-const ROW_HEIGHT = { ios: 64, md: 64 } as const;
+const ROW_HEIGHT = 64;
 
 /**
- * The rows of the Channels or Playlists list, one tappable item each. Only the rows in and near
+ * The rows of the Channels or Playlists list, one tappable row each. Only the rows in and near
  * view are drawn, so a list of hundreds scrolls as lightly as a short one.
  */
 @Component({
@@ -25,8 +26,17 @@ export class EntryListComponent {
   /** The entry whose row was tapped. */
   readonly choose = output<ChannelEntry>();
 
-  protected readonly rowHeight = inject(Config).get('mode') === 'ios' ? ROW_HEIGHT.ios : ROW_HEIGHT.md;
+  protected readonly rowHeight = ROW_HEIGHT;
+  /** The iOS look shows a chevron in each row, the Material one a ripple when tapped. */
+  protected readonly ios = inject(Config).get('mode') === 'ios';
 
-  /** Rows are their position: the service may send the same channel twice. */
-  protected readonly byPosition = (index: number): number => index;
+  private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
+
+  /**
+   * A row is its place among the rows drawn, not its entry: as the list scrolls, the row that
+   * leaves at one end takes the next entry with the elements it has, so a fling only changes
+   * titles instead of removing and inserting rows (measured: removing them was the largest part
+   * of each frame). The service may send the same channel twice, which this does not mind.
+   */
+  protected readonly bySlot = (index: number): number => index - this.viewport().getRenderedRange().start;
 }

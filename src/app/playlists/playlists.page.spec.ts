@@ -55,7 +55,7 @@ describe('PlaylistsPage', () => {
     await render();
   }
 
-  const rows = (): HTMLElement[] => [...fixture.nativeElement.querySelectorAll('ion-item')];
+  const rows = (): HTMLElement[] => [...fixture.nativeElement.querySelectorAll('[role=listitem] button')];
 
   it.each([{ token: undefined }, { token: '' }])(
     'with the token $token: requests nothing and goes to Settings',
