@@ -16,8 +16,8 @@ async function seriousFindings(page: Page): Promise<string[]> {
 const screens = [
   { path: '/home', signedIn: false, ready: 'article.card img' },
   { path: '/home', signedIn: true, ready: 'article.card img' },
-  { path: '/channels', signedIn: false, ready: 'ion-item' },
-  { path: '/playlists', signedIn: true, ready: 'ion-item' },
+  { path: '/channels', signedIn: false, ready: '[role=listitem]' },
+  { path: '/playlists', signedIn: true, ready: '[role=listitem]' },
   { path: '/settings', signedIn: false, ready: 'ion-input' },
   { path: '/settings', signedIn: true, ready: 'ion-button' },
   { path: '/slideshow', signedIn: true, ready: '.swiper-slide-active img', viewport: { width: 844, height: 390 } },
