@@ -1,15 +1,13 @@
 import { Injectable } from '@angular/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 
+import { bestEffort } from './best-effort';
+
 /** The native splash screen. */
 @Injectable({ providedIn: 'root' })
 export class SplashService {
-  /** Shows the splash, which hides itself; a failed request is of no consequence to the caller. */
+  /** Shows the splash, which hides itself. The splash is decoration: start-up goes on without it. */
   async show(): Promise<void> {
-    try {
-      await SplashScreen.show({ autoHide: true });
-    } catch {
-      // The splash is decoration: start-up goes on without it.
-    }
+    await bestEffort('show the splash screen', () => SplashScreen.show({ autoHide: true }));
   }
 }
