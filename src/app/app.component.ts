@@ -124,12 +124,12 @@ export class AppComponent implements OnInit {
   }
 
   protected menuClosed(): void {
-    focusMenuButton(this.menu().nativeElement, this.screen);
+    focusMenuButton(this.document, this.menu().nativeElement, this.screen);
   }
 
   protected menuKeydown(event: KeyboardEvent): void {
     if (this.menuOpen) {
-      wrapMenuFocus(this.menu().nativeElement, event);
+      wrapMenuFocus(this.document, this.menu().nativeElement, event);
     }
   }
 
@@ -137,7 +137,7 @@ export class AppComponent implements OnInit {
     this.screen = screen;
     // Its short wait for a title must not count as work of the app, which the background loading
     // of the other screens waits for.
-    this.zone.runOutsideAngular(() => void focusScreenTitle(screen));
+    this.zone.runOutsideAngular(() => void focusScreenTitle(this.document, screen));
   }
 }
 

@@ -22,6 +22,8 @@ export class NativeService {
   }
 
   private static alert(message: string): void {
+    // The one reach for the global window in the app: these operations are static and so have
+    // no injector to ask for the document.
     void showAlert(message, window);
   }
 }
