@@ -78,16 +78,12 @@ export class ApiService {
   }
 
   getCategories(): Observable<CategoryAnswer[] | null> {
-    return this.http
-      .get<CategoryAnswer[] | null>(`${ApiService.server}/configuration/categories`)
-      .pipe(catchError(this.handleError));
+    return this.funnelled(this.http.get<CategoryAnswer[] | null>(`${ApiService.server}/configuration/categories`));
   }
 
   getPlaylists(): Observable<AlbumsAnswer | null> {
     const params = new HttpParams().set('auth_token', this.token);
-    return this.http
-      .get<AlbumsAnswer | null>(`${ApiService.server}/albums`, { params })
-      .pipe(catchError(this.handleError));
+    return this.funnelled(this.http.get<AlbumsAnswer | null>(`${ApiService.server}/albums`, { params }));
   }
 
   /**
@@ -99,25 +95,27 @@ export class ApiService {
       .post<TokenAnswer | null>(`${ApiService.server}/tokens`, { email, password })
       .pipe(
         catchError((error: HttpErrorResponse) =>
-          funnel({ kind: 'password', value: password })(error).pipe(
+          this.handleError(error, { kind: 'password', value: password }).pipe(
             catchError((message: string) => throwError(() => new SignInFailure(message, error.status))),
           ),
         ),
       );
   }
 
-  /**
-   * The failure funnel of every request: one error line, then the user-facing message. The
-   * requests that fail here carry this instance's token, if any, so an answer echoing it is kept
-   * out of the log.
-   */
-  readonly handleError = (error: HttpErrorResponse): Observable<never> =>
-    funnel({ kind: 'token', value: this.token })(error);
-}
+  /** A request of this service or MediaService, with its failures sent through `handleError`. */
+  funnelled<T>(request: Observable<T>): Observable<T> {
+    return request.pipe(catchError((error: HttpErrorResponse) => this.handleError(error)));
+  }
 
-/** The funnel, for a request whose answer must not bring the given secret into the log. */
-function funnel(secret: Secret): (error: HttpErrorResponse) => Observable<never> {
-  return (error) => {
+  /**
+   * The failure funnel of every request, and the only writer of its line: one error line, then
+   * the user-facing message. An answer echoing the secret the request carried (by default this
+   * instance's token, if any) is kept out of the log.
+   */
+  readonly handleError = (
+    error: HttpErrorResponse,
+    secret: Secret = { kind: 'token', value: this.token },
+  ): Observable<never> => {
     if (error.error instanceof ErrorEvent && error.error.message) {
       console.error('An error occurred:', error.error.message);
     } else {

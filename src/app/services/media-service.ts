@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { MediaItem } from '../models/media-item';
 import { MediaAnswer, MediaElement } from '../models/service-answers';
@@ -42,23 +42,24 @@ export class MediaService {
       .set('is_free_first', String(freeFirst))
       .set('process_favorites', String(process_favorites))
       .set('display', 'web');
-    return this.http.get<MediaAnswer | null>(`${ApiService.server}/media/${mediaPath(channel)}`, { params }).pipe(
-      map((answer) => {
-        const page = firstPage(answer, pageSize);
-        if (!page) {
-          throw new HttpErrorResponse({ status: 200, statusText: 'Unexpected answer', error: answer });
-        }
-        return page;
-      }),
-      catchError(this.api.handleError),
+    return this.api.funnelled(
+      this.http.get<MediaAnswer | null>(`${ApiService.server}/media/${mediaPath(channel)}`, { params }).pipe(
+        map((answer) => {
+          const page = firstPage(answer, pageSize);
+          if (!page) {
+            throw new HttpErrorResponse({ status: 200, statusText: 'Unexpected answer', error: answer });
+          }
+          return page;
+        }),
+      ),
     );
   }
 
   /** The token travels in the body. The answer is any JSON value, or null for an empty body. */
   postFavorite(uuid: string): Observable<unknown> {
-    return this.http
-      .post<unknown>(`${ApiService.server}/albums/favorites`, { uuid, auth_token: this.api.getToken() })
-      .pipe(catchError(this.api.handleError));
+    return this.api.funnelled(
+      this.http.post<unknown>(`${ApiService.server}/albums/favorites`, { uuid, auth_token: this.api.getToken() }),
+    );
   }
 
   /** The token travels in the query. */
@@ -67,7 +68,7 @@ export class MediaService {
       .set('auth_token', this.api.getToken())
       .set('playlist', 'favorites')
       .set('uuid', uuid);
-    return this.http.delete<unknown>(`${ApiService.server}/albums`, { params }).pipe(catchError(this.api.handleError));
+    return this.api.funnelled(this.http.delete<unknown>(`${ApiService.server}/albums`, { params }));
   }
 
   /**
