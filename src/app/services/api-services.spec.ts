@@ -66,7 +66,7 @@ describe('ApiService', () => {
         (r) => r.method === 'GET' && r.url === `${ApiService.server}/configuration/categories`,
       );
       expect(req.request.params.keys()).toEqual([]);
-      req.flush([{ title: 'Latest', channel_path: 'classic/latest' }]);
+      req.flush([{ title: 'Latest', channel_path: 'classic/latest' }, { title: 'No path' }]);
       expect(await answer).toEqual([{ title: 'Latest', channel_path: 'classic/latest' }]);
     });
 
@@ -90,7 +90,7 @@ describe('ApiService', () => {
       expect(req.request.body).toEqual({ email: ' Demo@Pelorama.test ', password: 'pa ss' });
       expect(req.request.headers.keys()).toEqual([]);
       req.flush({ token: 'new' });
-      expect(await answer).toEqual({ token: 'new' });
+      expect(await answer).toBe('new');
       expect(api.isSignedIn()).toBe(false);
     });
 

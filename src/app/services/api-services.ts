@@ -1,15 +1,17 @@
 import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, throwError } from 'rxjs';
+import { Observable, catchError, map, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { AlbumsAnswer, CategoryAnswer, TokenAnswer } from '../models/service-answers';
+import { ChannelEntry } from '../models/channel-entry';
 import { AlertService } from './alert.service';
 import { AppReloadService } from './app-reload.service';
+import { albumEntries, categoryEntries } from './channel-entries';
 import { Secret, backendFailureLine } from './failure-line';
 import { FAILURE_MESSAGE, OFFLINE_ALERT } from './failure-texts';
 import { NetworkService } from './network.service';
 import { PersistedStateService } from './persisted-state.service';
+import { tokenOf } from './token-answer';
 
 export { FAILURE_MESSAGE };
 
@@ -77,29 +79,33 @@ export class ApiService {
     return this.token;
   }
 
-  getCategories(): Observable<CategoryAnswer[] | null> {
-    return this.funnelled(this.http.get<CategoryAnswer[] | null>(`${ApiService.server}/configuration/categories`));
+  /** The channels, as the rows of the Channels list. */
+  getCategories(): Observable<ChannelEntry[]> {
+    return this.funnelled(this.http.get<unknown>(`${ApiService.server}/configuration/categories`)).pipe(
+      map(categoryEntries),
+    );
   }
 
-  getPlaylists(): Observable<AlbumsAnswer | null> {
+  /** The user's albums, as the rows of the Playlists list. */
+  getPlaylists(): Observable<ChannelEntry[]> {
     const params = new HttpParams().set('auth_token', this.token);
-    return this.funnelled(this.http.get<AlbumsAnswer | null>(`${ApiService.server}/albums`, { params }));
+    return this.funnelled(this.http.get<unknown>(`${ApiService.server}/albums`, { params })).pipe(map(albumEntries));
   }
 
   /**
-   * Exchanges the credentials for a token; stores nothing. A failure carries the funnel's message
-   * and the status, so the screen can tell a refusal from a service it could not reach.
+   * Exchanges the credentials for a token, or null when the answer holds none; stores nothing. A
+   * failure carries the funnel's message and the status, so the screen can tell a refusal from a
+   * service it could not reach.
    */
-  signIn(email: string, password: string): Observable<TokenAnswer | null> {
-    return this.http
-      .post<TokenAnswer | null>(`${ApiService.server}/tokens`, { email, password })
-      .pipe(
-        catchError((error: HttpErrorResponse) =>
-          this.handleError(error, { kind: 'password', value: password }).pipe(
-            catchError((message: string) => throwError(() => new SignInFailure(message, error.status))),
-          ),
+  signIn(email: string, password: string): Observable<string | null> {
+    return this.http.post<unknown>(`${ApiService.server}/tokens`, { email, password }).pipe(
+      map(tokenOf),
+      catchError((error: HttpErrorResponse) =>
+        this.handleError(error, { kind: 'password', value: password }).pipe(
+          catchError((message: string) => throwError(() => new SignInFailure(message, error.status))),
         ),
-      );
+      ),
+    );
   }
 
   /** A request of this service or MediaService, with its failures sent through `handleError`. */

@@ -5,11 +5,7 @@ import { Observable, map } from 'rxjs';
 import { MediaItem } from '../models/media-item';
 import { MediaAnswer, MediaElement } from '../models/service-answers';
 import { ApiService } from './api-services';
-
-/** A media answer whose "media" member held what the screens can list. */
-export interface MediaList {
-  media: MediaElement[];
-}
+import { MediaList, firstPage } from './media-answer';
 
 /**
  * The media and favourites calls. Each screen kind that shows photos provides its own instance,
@@ -108,19 +104,6 @@ const textMembers = ['uuid', 'title', 'secure_base_url', 'source_url'] as const;
  */
 function mediaPath(channel: string): string {
   return channel.replace(/[#?]/g, (c) => (c === '#' ? '%23' : '%3F'));
-}
-
-/** The answer with its list cut to the page size, or null when it holds no list of objects under "media". */
-function firstPage(answer: unknown, pageSize: number): MediaList | null {
-  if (typeof answer !== 'object' || answer === null || !('media' in answer) || !Array.isArray(answer.media)) {
-    return null;
-  }
-  const media: unknown[] = answer.media.slice(0, pageSize);
-  return media.every(isElement) ? { ...answer, media } : null;
-}
-
-function isElement(element: unknown): element is MediaElement {
-  return typeof element === 'object' && element !== null && !Array.isArray(element);
 }
 
 /** A member the service should have sent as text; anything else yields an empty text. */
