@@ -23,11 +23,11 @@ import {
   paperPlaneSharp,
 } from 'ionicons/icons';
 
-import { idle } from './idle';
-import { focusMenuButton, focusScreenTitle, wrapMenuFocus } from './menu-focus';
+import { idle } from './shell/idle';
+import { focusMenuButton, focusScreenTitle, wrapMenuFocus } from './shell/menu-focus';
 import { AppPage } from './models/app-page';
-import { nextTask } from './next-task';
-import { SplashService } from './services/splash.service';
+import { nextTask } from './shell/next-task';
+import { SplashService } from './platform/splash.service';
 
 /** A browser kept busy (a long fling, say) still gets its menu entries after this long. */
 const MENU_IDLE_LIMIT_MS = 2000;

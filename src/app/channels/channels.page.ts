@@ -3,7 +3,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ChannelEntry } from '../models/channel-entry';
-import { ScreenLifetime } from '../screen-lifetime';
+import { ScreenLifetime } from '../shell/screen-lifetime';
 import { ApiService } from '../services/api-services';
 import { ChannelChoiceService } from '../services/channel-choice.service';
 import { PersistedStateService } from '../services/persisted-state.service';

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 
 import { ChannelEntry } from '../models/channel-entry';
-import { ScreenLifetime } from '../screen-lifetime';
+import { ScreenLifetime } from '../shell/screen-lifetime';
 import { ApiService } from '../services/api-services';
 import { ChannelChoiceService } from '../services/channel-choice.service';
 import { PersistedStateService } from '../services/persisted-state.service';

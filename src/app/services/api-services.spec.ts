@@ -5,10 +5,10 @@ import { firstValueFrom } from 'rxjs';
 
 import { flush } from '../testing/journaled-state';
 import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
-import { AlertService } from './alert.service';
+import { AlertService } from '../platform/alert.service';
 import { ApiService, FAILURE_MESSAGE, SignInFailure } from './api-services';
-import { AppReloadService } from './app-reload.service';
-import { NetworkService } from './network.service';
+import { AppReloadService } from '../platform/app-reload.service';
+import { NetworkService } from '../platform/network.service';
 
 describe('ApiService', () => {
   let api: ApiService;

@@ -4,12 +4,12 @@ import { Observable, catchError, map, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { ChannelEntry } from '../models/channel-entry';
-import { AlertService } from './alert.service';
-import { AppReloadService } from './app-reload.service';
+import { AlertService } from '../platform/alert.service';
+import { AppReloadService } from '../platform/app-reload.service';
 import { albumEntries, categoryEntries } from './channel-entries';
 import { Secret, backendFailureLine } from './failure-line';
 import { FAILURE_MESSAGE, OFFLINE_ALERT } from './failure-texts';
-import { NetworkService } from './network.service';
+import { NetworkService } from '../platform/network.service';
 import { PersistedStateService } from './persisted-state.service';
 import { tokenOf } from './token-answer';
 

@@ -1,6 +1,6 @@
 import { PeloramaNative } from 'pelorama-native';
 
-import { showAlert } from './alert.service';
+import { showAlert } from '../platform/alert.service';
 
 /**
  * The app's front of the wallpaper plugin. Its operations need no instance; each returns at once,

@@ -1,13 +1,13 @@
 import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ScreenLifetime } from '../screen-lifetime';
+import { ScreenLifetime } from '../shell/screen-lifetime';
 import { ApiService, SignInFailure } from '../services/api-services';
 import { SIGN_IN_REFUSED, STORE_NOTICES, UNREACHED_MESSAGE } from '../services/failure-texts';
 import { MediaService } from '../services/media-service';
 import { PersistedStateService } from '../services/persisted-state.service';
 import { SessionChangesService } from '../services/session-changes.service';
-import { ToastService } from '../services/toast.service';
+import { ToastService } from '../platform/toast.service';
 
 /** The heading stored beside the latest photos' channel after a sign-in or a sign-out. */
 const LATEST_TITLE = 'Latest';

@@ -6,13 +6,13 @@ import { addIcons } from 'ionicons';
 import { arrowRedoOutline, phoneLandscapeOutline, phonePortraitOutline } from 'ionicons/icons';
 
 import { MediaItem } from '../models/media-item';
-import { ScreenLifetime } from '../screen-lifetime';
+import { ScreenLifetime } from '../shell/screen-lifetime';
 import { MediaService } from '../services/media-service';
 import { ApiService } from '../services/api-services';
-import { KeepAwakeService } from '../services/keep-awake.service';
+import { KeepAwakeService } from '../platform/keep-awake.service';
 import { PersistedStateService } from '../services/persisted-state.service';
-import { ScreenOrientationService } from '../services/screen-orientation.service';
-import { ViewportService, ViewportSize } from '../services/viewport.service';
+import { ScreenOrientationService } from '../platform/screen-orientation.service';
+import { ViewportService, ViewportSize } from '../platform/viewport.service';
 import { Carousel } from './slide-carousel.component';
 
 /** The channel's photos as a landscape slideshow that steps on by itself. */
