@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { HomePageModule } from './home/home.module';
-import { IdlePreloadingStrategy } from './idle-preloading.strategy';
-import { nextTask } from './next-task';
+import { IdlePreloadingStrategy } from './shell/idle-preloading.strategy';
+import { nextTask } from './shell/next-task';
 
 // No catch-all: a path that is not a screen opens nothing and leaves the shown screen in place.
 const routes: Routes = [

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { AppComponent } from './app.component';
 import { SHELL_COMPONENTS } from './app.module';
-import { SplashService } from './services/splash.service';
+import { SplashService } from './platform/splash.service';
 import { ScreenTestBed, endScreenTest, screenTestBed } from './testing/screen-test-bed';
 
 describe('AppComponent', () => {

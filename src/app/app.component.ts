@@ -23,11 +23,11 @@ import {
   paperPlaneSharp,
 } from 'ionicons/icons';
 
-import { idle } from './idle';
-import { focusMenuButton, focusScreenTitle, wrapMenuFocus } from './menu-focus';
+import { idle } from './shell/idle';
+import { focusMenuButton, focusScreenTitle, wrapMenuFocus } from './shell/menu-focus';
 import { AppPage } from './models/app-page';
-import { nextTask } from './next-task';
-import { SplashService } from './services/splash.service';
+import { nextTask } from './shell/next-task';
+import { SplashService } from './platform/splash.service';
 
 /** A browser kept busy (a long fling, say) still gets its menu entries after this long. */
 const MENU_IDLE_LIMIT_MS = 2000;
@@ -124,12 +124,12 @@ export class AppComponent implements OnInit {
   }
 
   protected menuClosed(): void {
-    focusMenuButton(this.menu().nativeElement, this.screen);
+    focusMenuButton(this.document, this.menu().nativeElement, this.screen);
   }
 
   protected menuKeydown(event: KeyboardEvent): void {
     if (this.menuOpen) {
-      wrapMenuFocus(this.menu().nativeElement, event);
+      wrapMenuFocus(this.document, this.menu().nativeElement, event);
     }
   }
 
@@ -137,7 +137,7 @@ export class AppComponent implements OnInit {
     this.screen = screen;
     // Its short wait for a title must not count as work of the app, which the background loading
     // of the other screens waits for.
-    this.zone.runOutsideAngular(() => void focusScreenTitle(screen));
+    this.zone.runOutsideAngular(() => void focusScreenTitle(this.document, screen));
   }
 }
 

@@ -3,10 +3,9 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ChannelEntry } from '../models/channel-entry';
-import { ScreenLifetime } from '../screen-lifetime';
+import { ScreenLifetime } from '../shell/screen-lifetime';
 import { ApiService } from '../services/api-services';
 import { ChannelChoiceService } from '../services/channel-choice.service';
-import { toChannelEntries } from '../services/channel-entries';
 import { PersistedStateService } from '../services/persisted-state.service';
 import { SessionChangesService } from '../services/session-changes.service';
 
@@ -41,7 +40,7 @@ export class ChannelsPage implements OnInit, OnDestroy, ViewWillEnter {
     void this.api.checkNetwork();
     this.lifetime.add(
       this.api.getCategories().subscribe({
-        next: (answer) => (this.items = toChannelEntries(answer, 'channel_path')),
+        next: (entries) => (this.items = entries),
         error: (failure: unknown) => console.log(failure),
       }),
     );

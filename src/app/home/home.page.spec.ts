@@ -4,10 +4,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { MediaItem } from '../models/media-item';
 import { ApiService, FAILURE_MESSAGE } from '../services/api-services';
-import { BrowserService } from '../services/browser.service';
+import { BrowserService } from '../platform/browser.service';
 import { MediaService } from '../services/media-service';
 import { NativeService } from '../services/native.service';
-import { NetworkService } from '../services/network.service';
+import { NetworkService } from '../platform/network.service';
 import { PlainKey } from '../services/persisted-state.service';
 import { SessionChangesService } from '../services/session-changes.service';
 import { JournaledState, flush } from '../testing/journaled-state';

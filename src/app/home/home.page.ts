@@ -6,10 +6,10 @@ import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 
 import { MediaItem } from '../models/media-item';
-import { nextTask } from '../next-task';
-import { ScreenLifetime } from '../screen-lifetime';
+import { nextTask } from '../shell/next-task';
+import { ScreenLifetime } from '../shell/screen-lifetime';
 import { ApiService } from '../services/api-services';
-import { BrowserService } from '../services/browser.service';
+import { BrowserService } from '../platform/browser.service';
 import { NOT_HTTP_LINES } from '../services/failure-texts';
 import { isHttpUrl } from '../services/http-url';
 import { MediaService } from '../services/media-service';

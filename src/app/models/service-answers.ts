@@ -1,21 +1,6 @@
-// The members of the photo service's answers that the app reads. Answers are untrusted: every
-// member is optional here so that readers have to cope with what actually arrived.
-
-/** One element of the "/configuration/categories" array. */
-export interface CategoryAnswer {
-  title?: unknown;
-  channel_path?: unknown;
-}
-
-/** The "/albums" answer. */
-export interface AlbumsAnswer {
-  albums?: unknown;
-}
-
-/** The "/tokens" answer. */
-export interface TokenAnswer {
-  token?: unknown;
-}
+// The members of the photo service's media answers that the app reads. Answers are untrusted:
+// every member is optional here so that readers have to cope with what actually arrived. The other
+// answers are read from unknown JSON straight into the app's types (channel-entries, token-answer).
 
 /** The "/media/…" answer. */
 export interface MediaAnswer {

@@ -4,10 +4,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 
 import { ChannelEntry } from '../models/channel-entry';
-import { ScreenLifetime } from '../screen-lifetime';
+import { ScreenLifetime } from '../shell/screen-lifetime';
 import { ApiService } from '../services/api-services';
 import { ChannelChoiceService } from '../services/channel-choice.service';
-import { toChannelEntries } from '../services/channel-entries';
 import { PersistedStateService } from '../services/persisted-state.service';
 import { SessionChangesService } from '../services/session-changes.service';
 
@@ -65,7 +64,7 @@ export class PlaylistsPage implements OnInit, OnDestroy, ViewWillEnter {
     // A list asked for before a sign-in or sign-out belongs to the account of before.
     this.albums.unsubscribe();
     this.albums = this.api.getPlaylists().subscribe({
-      next: (answer) => (this.items = toChannelEntries(albumsOf(answer), 'title_fragment')),
+      next: (entries) => (this.items = entries),
       error: (failure: unknown) => console.log(failure),
     });
     this.lifetime.add(this.albums);
@@ -79,8 +78,4 @@ export class PlaylistsPage implements OnInit, OnDestroy, ViewWillEnter {
   async navToPlaylist(item: ChannelEntry): Promise<void> {
     await this.choice.choose('playlists/' + item.channel_path, item.title);
   }
-}
-
-function albumsOf(answer: unknown): unknown {
-  return typeof answer === 'object' && answer !== null && 'albums' in answer ? answer.albums : undefined;
 }

@@ -5,10 +5,10 @@ import { firstValueFrom } from 'rxjs';
 
 import { flush } from '../testing/journaled-state';
 import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
-import { AlertService } from './alert.service';
+import { AlertService } from '../platform/alert.service';
 import { ApiService, FAILURE_MESSAGE, SignInFailure } from './api-services';
-import { AppReloadService } from './app-reload.service';
-import { NetworkService } from './network.service';
+import { AppReloadService } from '../platform/app-reload.service';
+import { NetworkService } from '../platform/network.service';
 
 describe('ApiService', () => {
   let api: ApiService;
@@ -66,7 +66,7 @@ describe('ApiService', () => {
         (r) => r.method === 'GET' && r.url === `${ApiService.server}/configuration/categories`,
       );
       expect(req.request.params.keys()).toEqual([]);
-      req.flush([{ title: 'Latest', channel_path: 'classic/latest' }]);
+      req.flush([{ title: 'Latest', channel_path: 'classic/latest' }, { title: 'No path' }]);
       expect(await answer).toEqual([{ title: 'Latest', channel_path: 'classic/latest' }]);
     });
 
@@ -90,7 +90,7 @@ describe('ApiService', () => {
       expect(req.request.body).toEqual({ email: ' Demo@Pelorama.test ', password: 'pa ss' });
       expect(req.request.headers.keys()).toEqual([]);
       req.flush({ token: 'new' });
-      expect(await answer).toEqual({ token: 'new' });
+      expect(await answer).toBe('new');
       expect(api.isSignedIn()).toBe(false);
     });
 

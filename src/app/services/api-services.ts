@@ -1,15 +1,17 @@
 import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, throwError } from 'rxjs';
+import { Observable, catchError, map, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { AlbumsAnswer, CategoryAnswer, TokenAnswer } from '../models/service-answers';
-import { AlertService } from './alert.service';
-import { AppReloadService } from './app-reload.service';
+import { ChannelEntry } from '../models/channel-entry';
+import { AlertService } from '../platform/alert.service';
+import { AppReloadService } from '../platform/app-reload.service';
+import { albumEntries, categoryEntries } from './channel-entries';
 import { Secret, backendFailureLine } from './failure-line';
 import { FAILURE_MESSAGE, OFFLINE_ALERT } from './failure-texts';
-import { NetworkService } from './network.service';
+import { NetworkService } from '../platform/network.service';
 import { PersistedStateService } from './persisted-state.service';
+import { tokenOf } from './token-answer';
 
 export { FAILURE_MESSAGE };
 
@@ -77,47 +79,49 @@ export class ApiService {
     return this.token;
   }
 
-  getCategories(): Observable<CategoryAnswer[] | null> {
-    return this.http
-      .get<CategoryAnswer[] | null>(`${ApiService.server}/configuration/categories`)
-      .pipe(catchError(this.handleError));
+  /** The channels, as the rows of the Channels list. */
+  getCategories(): Observable<ChannelEntry[]> {
+    return this.funnelled(this.http.get<unknown>(`${ApiService.server}/configuration/categories`)).pipe(
+      map(categoryEntries),
+    );
   }
 
-  getPlaylists(): Observable<AlbumsAnswer | null> {
+  /** The user's albums, as the rows of the Playlists list. */
+  getPlaylists(): Observable<ChannelEntry[]> {
     const params = new HttpParams().set('auth_token', this.token);
-    return this.http
-      .get<AlbumsAnswer | null>(`${ApiService.server}/albums`, { params })
-      .pipe(catchError(this.handleError));
+    return this.funnelled(this.http.get<unknown>(`${ApiService.server}/albums`, { params })).pipe(map(albumEntries));
   }
 
   /**
-   * Exchanges the credentials for a token; stores nothing. A failure carries the funnel's message
-   * and the status, so the screen can tell a refusal from a service it could not reach.
+   * Exchanges the credentials for a token, or null when the answer holds none; stores nothing. A
+   * failure carries the funnel's message and the status, so the screen can tell a refusal from a
+   * service it could not reach.
    */
-  signIn(email: string, password: string): Observable<TokenAnswer | null> {
-    return this.http
-      .post<TokenAnswer | null>(`${ApiService.server}/tokens`, { email, password })
-      .pipe(
-        catchError((error: HttpErrorResponse) =>
-          funnel({ kind: 'password', value: password })(error).pipe(
-            catchError((message: string) => throwError(() => new SignInFailure(message, error.status))),
-          ),
+  signIn(email: string, password: string): Observable<string | null> {
+    return this.http.post<unknown>(`${ApiService.server}/tokens`, { email, password }).pipe(
+      map(tokenOf),
+      catchError((error: HttpErrorResponse) =>
+        this.handleError(error, { kind: 'password', value: password }).pipe(
+          catchError((message: string) => throwError(() => new SignInFailure(message, error.status))),
         ),
-      );
+      ),
+    );
+  }
+
+  /** A request of this service or MediaService, with its failures sent through `handleError`. */
+  funnelled<T>(request: Observable<T>): Observable<T> {
+    return request.pipe(catchError((error: HttpErrorResponse) => this.handleError(error)));
   }
 
   /**
-   * The failure funnel of every request: one error line, then the user-facing message. The
-   * requests that fail here carry this instance's token, if any, so an answer echoing it is kept
-   * out of the log.
+   * The failure funnel of every request, and the only writer of its line: one error line, then
+   * the user-facing message. An answer echoing the secret the request carried (by default this
+   * instance's token, if any) is kept out of the log.
    */
-  readonly handleError = (error: HttpErrorResponse): Observable<never> =>
-    funnel({ kind: 'token', value: this.token })(error);
-}
-
-/** The funnel, for a request whose answer must not bring the given secret into the log. */
-function funnel(secret: Secret): (error: HttpErrorResponse) => Observable<never> {
-  return (error) => {
+  readonly handleError = (
+    error: HttpErrorResponse,
+    secret: Secret = { kind: 'token', value: this.token },
+  ): Observable<never> => {
     if (error.error instanceof ErrorEvent && error.error.message) {
       console.error('An error occurred:', error.error.message);
     } else {

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { CHOICE_NOT_STORED } from './failure-texts';
 import { PersistedStateService } from './persisted-state.service';
-import { ToastService } from './toast.service';
+import { ToastService } from '../platform/toast.service';
 
 export { CHOICE_NOT_STORED };
 

@@ -25,3 +25,14 @@ export function toChannelEntries(list: unknown, pathMember: 'channel_path' | 'ti
   }
   return entries;
 }
+
+/** The Channels list from the "/configuration/categories" answer. */
+export function categoryEntries(answer: unknown): ChannelEntry[] {
+  return toChannelEntries(answer, 'channel_path');
+}
+
+/** The Playlists list from the "/albums" answer, whose "albums" member holds the user's albums. */
+export function albumEntries(answer: unknown): ChannelEntry[] {
+  const albums = typeof answer === 'object' && answer !== null && 'albums' in answer ? answer.albums : undefined;
+  return toChannelEntries(albums, 'title_fragment');
+}

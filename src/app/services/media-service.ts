@@ -1,15 +1,11 @@
 import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { MediaItem } from '../models/media-item';
 import { MediaAnswer, MediaElement } from '../models/service-answers';
 import { ApiService } from './api-services';
-
-/** A media answer whose "media" member held what the screens can list. */
-export interface MediaList {
-  media: MediaElement[];
-}
+import { MediaList, firstPage } from './media-answer';
 
 /**
  * The media and favourites calls. Each screen kind that shows photos provides its own instance,
@@ -42,23 +38,24 @@ export class MediaService {
       .set('is_free_first', String(freeFirst))
       .set('process_favorites', String(process_favorites))
       .set('display', 'web');
-    return this.http.get<MediaAnswer | null>(`${ApiService.server}/media/${mediaPath(channel)}`, { params }).pipe(
-      map((answer) => {
-        const page = firstPage(answer, pageSize);
-        if (!page) {
-          throw new HttpErrorResponse({ status: 200, statusText: 'Unexpected answer', error: answer });
-        }
-        return page;
-      }),
-      catchError(this.api.handleError),
+    return this.api.funnelled(
+      this.http.get<MediaAnswer | null>(`${ApiService.server}/media/${mediaPath(channel)}`, { params }).pipe(
+        map((answer) => {
+          const page = firstPage(answer, pageSize);
+          if (!page) {
+            throw new HttpErrorResponse({ status: 200, statusText: 'Unexpected answer', error: answer });
+          }
+          return page;
+        }),
+      ),
     );
   }
 
   /** The token travels in the body. The answer is any JSON value, or null for an empty body. */
   postFavorite(uuid: string): Observable<unknown> {
-    return this.http
-      .post<unknown>(`${ApiService.server}/albums/favorites`, { uuid, auth_token: this.api.getToken() })
-      .pipe(catchError(this.api.handleError));
+    return this.api.funnelled(
+      this.http.post<unknown>(`${ApiService.server}/albums/favorites`, { uuid, auth_token: this.api.getToken() }),
+    );
   }
 
   /** The token travels in the query. */
@@ -67,7 +64,7 @@ export class MediaService {
       .set('auth_token', this.api.getToken())
       .set('playlist', 'favorites')
       .set('uuid', uuid);
-    return this.http.delete<unknown>(`${ApiService.server}/albums`, { params }).pipe(catchError(this.api.handleError));
+    return this.api.funnelled(this.http.delete<unknown>(`${ApiService.server}/albums`, { params }));
   }
 
   /**
@@ -107,19 +104,6 @@ const textMembers = ['uuid', 'title', 'secure_base_url', 'source_url'] as const;
  */
 function mediaPath(channel: string): string {
   return channel.replace(/[#?]/g, (c) => (c === '#' ? '%23' : '%3F'));
-}
-
-/** The answer with its list cut to the page size, or null when it holds no list of objects under "media". */
-function firstPage(answer: unknown, pageSize: number): MediaList | null {
-  if (typeof answer !== 'object' || answer === null || !('media' in answer) || !Array.isArray(answer.media)) {
-    return null;
-  }
-  const media: unknown[] = answer.media.slice(0, pageSize);
-  return media.every(isElement) ? { ...answer, media } : null;
-}
-
-function isElement(element: unknown): element is MediaElement {
-  return typeof element === 'object' && element !== null && !Array.isArray(element);
 }
 
 /** A member the service should have sent as text; anything else yields an empty text. */

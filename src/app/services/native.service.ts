@@ -1,6 +1,6 @@
 import { PeloramaNative } from 'pelorama-native';
 
-import { showAlert } from './alert.service';
+import { showAlert } from '../platform/alert.service';
 
 /**
  * The app's front of the wallpaper plugin. Its operations need no instance; each returns at once,
@@ -22,6 +22,8 @@ export class NativeService {
   }
 
   private static alert(message: string): void {
+    // The one reach for the global window in the app: these operations are static and so have
+    // no injector to ask for the document.
     void showAlert(message, window);
   }
 }

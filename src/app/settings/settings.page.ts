@@ -1,14 +1,13 @@
 import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { TokenAnswer } from '../models/service-answers';
-import { ScreenLifetime } from '../screen-lifetime';
+import { ScreenLifetime } from '../shell/screen-lifetime';
 import { ApiService, SignInFailure } from '../services/api-services';
 import { SIGN_IN_REFUSED, STORE_NOTICES, UNREACHED_MESSAGE } from '../services/failure-texts';
 import { MediaService } from '../services/media-service';
 import { PersistedStateService } from '../services/persisted-state.service';
 import { SessionChangesService } from '../services/session-changes.service';
-import { ToastService } from '../services/toast.service';
+import { ToastService } from '../platform/toast.service';
 
 /** The heading stored beside the latest photos' channel after a sign-in or a sign-out. */
 const LATEST_TITLE = 'Latest';
@@ -69,8 +68,7 @@ export class SettingsPage implements OnInit, OnDestroy {
     const email = this.user_email;
     this.lifetime.add(
       this.api.signIn(email, this.password).subscribe({
-        next: (answer) => {
-          const token = tokenOf(answer);
+        next: (token) => {
           if (token === null) {
             this.showSignInError();
             return;
@@ -176,13 +174,4 @@ export class SettingsPage implements OnInit, OnDestroy {
     }
     void this.nav.navigateForward('home');
   }
-}
-
-/** The answer's token when it is non-empty text; anything else is a refused sign-in. */
-function tokenOf(answer: TokenAnswer | null): string | null {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    return null;
-  }
-  const token = answer.token;
-  return typeof token === 'string' && token !== '' ? token : null;
 }

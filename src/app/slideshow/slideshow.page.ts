@@ -6,13 +6,13 @@ import { addIcons } from 'ionicons';
 import { arrowRedoOutline, phoneLandscapeOutline, phonePortraitOutline } from 'ionicons/icons';
 
 import { MediaItem } from '../models/media-item';
-import { ScreenLifetime } from '../screen-lifetime';
+import { ScreenLifetime } from '../shell/screen-lifetime';
 import { MediaService } from '../services/media-service';
 import { ApiService } from '../services/api-services';
-import { KeepAwakeService } from '../services/keep-awake.service';
+import { KeepAwakeService } from '../platform/keep-awake.service';
 import { PersistedStateService } from '../services/persisted-state.service';
-import { ScreenOrientationService } from '../services/screen-orientation.service';
-import { ViewportService, ViewportSize } from '../services/viewport.service';
+import { ScreenOrientationService } from '../platform/screen-orientation.service';
+import { ViewportService, ViewportSize } from '../platform/viewport.service';
 import { Carousel } from './slide-carousel.component';
 
 /** The channel's photos as a landscape slideshow that steps on by itself. */
@@ -84,7 +84,7 @@ export class SlideshowPage implements OnInit, OnDestroy {
   setCarouselInstance(carousel: Carousel): void {
     this.orientation.lockLandscape();
     this.carousel = carousel;
-    this.startAdvance();
+    this.play(true);
   }
 
   prev(): void {
@@ -96,13 +96,8 @@ export class SlideshowPage implements OnInit, OnDestroy {
   }
 
   pauseAndPlay(): void {
-    if (!this.paused) {
-      this.stopAdvance();
-      this.paused = true;
-    } else {
-      this.startAdvance();
-      this.paused = false;
-    }
+    this.paused = !this.paused;
+    this.play(!this.paused);
   }
 
   exit(): void {
@@ -121,9 +116,7 @@ export class SlideshowPage implements OnInit, OnDestroy {
     this.left = false;
     if (this.carousel) {
       this.orientation.lockLandscape();
-      if (!this.paused) {
-        this.startAdvance();
-      }
+      this.play(!this.paused);
     }
   }
 
@@ -162,7 +155,7 @@ export class SlideshowPage implements OnInit, OnDestroy {
 
   /** Kept awake while the landscape view plays in the foreground, and only then. */
   protected followWake(): void {
-    const wanted = this.intervalID !== undefined && !this.portrait && !this.document.hidden;
+    const wanted = this.playing && !this.portrait && !this.document.hidden;
     if (wanted !== this.awake) {
       this.awake = wanted;
       if (wanted) {
@@ -182,7 +175,7 @@ export class SlideshowPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.lifetime.end();
     this.landscape.remove();
-    this.stopAdvance();
+    this.play(false);
   }
 
   /**
@@ -210,7 +203,7 @@ export class SlideshowPage implements OnInit, OnDestroy {
     if (!this.routeSub) {
       this.routeSub = this.router.events
         .pipe(filter((event) => event instanceof NavigationStart))
-        .subscribe(() => this.stopAdvance());
+        .subscribe(() => this.play(false));
       this.lifetime.add(this.routeSub);
     }
     const stored = await this.state.get('last-channel');
@@ -243,21 +236,23 @@ export class SlideshowPage implements OnInit, OnDestroy {
     this.portrait = height > width;
   }
 
-  private startAdvance(): void {
-    this.clearAdvance();
-    this.intervalID = setInterval(() => this.carousel?.slideNext(), SlideshowPage.advancePeriod);
-    this.followWake();
+  /** Whether the photos step on by themselves: the advance timer runs. */
+  private get playing(): boolean {
+    return this.intervalID !== undefined;
   }
 
-  private stopAdvance(): void {
-    this.clearAdvance();
-    this.followWake();
-  }
-
-  private clearAdvance(): void {
+  /**
+   * The one switch of the advance timer, and so of `playing`; the wake follows. Playing starts a
+   * fresh period, so the first step comes a full period after a ready carousel or a tap on play.
+   */
+  private play(on: boolean): void {
     if (this.intervalID !== undefined) {
       clearInterval(this.intervalID);
       this.intervalID = undefined;
     }
+    if (on) {
+      this.intervalID = setInterval(() => this.carousel?.slideNext(), SlideshowPage.advancePeriod);
+    }
+    this.followWake();
   }
 }

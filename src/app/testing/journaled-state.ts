@@ -1,12 +1,12 @@
 import { Provider } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AlertService } from '../services/alert.service';
+import { AlertService } from '../platform/alert.service';
 import { ApiService } from '../services/api-services';
-import { AppReloadService } from '../services/app-reload.service';
-import { NetworkService } from '../services/network.service';
+import { AppReloadService } from '../platform/app-reload.service';
+import { NetworkService } from '../platform/network.service';
 import { PersistedStateService, PlainKey } from '../services/persisted-state.service';
-import { ToastService } from '../services/toast.service';
+import { ToastService } from '../platform/toast.service';
 
 type Key = PlainKey | 'token';
 

@@ -1,7 +1,8 @@
 /**
  * Focus for the side menu and the screens, where Ionic leaves it: its menu traps Tab by focusing
  * an entry's host element, which cannot take focus, so Tab walks on into the dimmed screen; a
- * closed menu leaves focus on the page body, and so does a move to another screen.
+ * closed menu leaves focus on the page body, and so does a move to another screen. Each function
+ * takes the app's injected document, whose active element it reads.
  */
 
 /** Moves focus into an Ionic control: to the native element its shadow root draws, or to itself. */
@@ -16,7 +17,7 @@ function isShown(el: HTMLElement): boolean {
 }
 
 /** Keeps Tab and Shift+Tab among the entries of an open overlay menu, wrapping at either end. */
-export function wrapMenuFocus(menu: HTMLElement, event: KeyboardEvent): void {
+export function wrapMenuFocus(document: Document, menu: HTMLElement, event: KeyboardEvent): void {
   if (event.key !== 'Tab') {
     return;
   }
@@ -36,7 +37,7 @@ export function wrapMenuFocus(menu: HTMLElement, event: KeyboardEvent): void {
 }
 
 /** After the menu has closed with focus nowhere: back to the menu button of the screen shown. */
-export function focusMenuButton(menu: HTMLElement, screen: HTMLElement | null): void {
+export function focusMenuButton(document: Document, menu: HTMLElement, screen: HTMLElement | null): void {
   const focused = document.activeElement;
   if (focused !== null && focused !== document.body && !menu.contains(focused)) {
     return;
@@ -54,7 +55,7 @@ const titleWait = 2000;
  * After a move: to the title of the screen that came in (made focusable, never tabbable), or to
  * the screen itself while it shows none. A screen that has taken focus itself keeps it.
  */
-export async function focusScreenTitle(screen: HTMLElement): Promise<void> {
+export async function focusScreenTitle(document: Document, screen: HTMLElement): Promise<void> {
   if (screen.contains(document.activeElement)) {
     return;
   }
@@ -62,7 +63,7 @@ export async function focusScreenTitle(screen: HTMLElement): Promise<void> {
   moveFocus(title ?? screen);
   const header = screen.querySelector('ion-header');
   if (!title && header) {
-    await focusTitleOnceShown(screen, header);
+    await focusTitleOnceShown(document, screen, header);
   }
 }
 
@@ -76,7 +77,7 @@ function moveFocus(target: HTMLElement): void {
 }
 
 /** Moves focus on from the screen to its title if one shows soon, unless focus has moved already. */
-function focusTitleOnceShown(screen: HTMLElement, header: Element): Promise<void> {
+function focusTitleOnceShown(document: Document, screen: HTMLElement, header: Element): Promise<void> {
   return new Promise((resolve) => {
     const end = (): void => {
       observer.disconnect();

@@ -1,17 +1,16 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Dialog } from '@capacitor/dialog';
 
+import { bestEffort } from './best-effort';
+
 /**
  * Shows the platform's blocking alert dialog and resolves when the user dismisses it. Exported
  * for NativeService, whose static operations have no injector to ask for AlertService.
  */
 export async function showAlert(message: string, view: Window | null): Promise<void> {
-  try {
-    await Dialog.alert({ message });
-  } catch (err) {
-    // In a browser the plugin's code is fetched on first use, which fails without a connection:
-    // exactly when the network alert is needed. The page's own alert blocks just the same.
-    console.error('Could not show the alert dialog:', err);
+  // In a browser the plugin's code is fetched on first use, which fails without a connection:
+  // exactly when the network alert is needed. The page's own alert blocks just the same.
+  if (!(await bestEffort('show the alert dialog', () => Dialog.alert({ message })))) {
     view?.alert(message);
   }
 }

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { KeepAwake } from '@capacitor-community/keep-awake';
 
+import { bestEffort } from './best-effort';
+
 /**
  * Keeps the display from dimming, and lets it dim again. On the web the plugin uses the Screen
  * Wake Lock API. Callers never wait: a refusal (no support, a page in the background, a denied
@@ -9,18 +11,10 @@ import { KeepAwake } from '@capacitor-community/keep-awake';
 @Injectable({ providedIn: 'root' })
 export class KeepAwakeService {
   keepAwake(): void {
-    void settle('keep the screen awake', () => KeepAwake.keepAwake());
+    void bestEffort('keep the screen awake', () => KeepAwake.keepAwake());
   }
 
   allowSleep(): void {
-    void settle('let the screen sleep', () => KeepAwake.allowSleep());
-  }
-}
-
-async function settle(what: string, request: () => Promise<void>): Promise<void> {
-  try {
-    await request();
-  } catch (error: unknown) {
-    console.log(`Could not ${what}: ${error instanceof Error ? error.message : String(error)}`);
+    void bestEffort('let the screen sleep', () => KeepAwake.allowSleep());
   }
 }

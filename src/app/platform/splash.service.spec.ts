@@ -13,8 +13,10 @@ describe('SplashService', () => {
     expect(show).toHaveBeenCalledExactlyOnceWith({ autoHide: true });
   });
 
-  it('ends normally when the splash cannot be shown', async () => {
+  it('logs a refused splash and ends normally', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(SplashScreenWeb.prototype, 'show').mockRejectedValue(new Error('not implemented'));
     await expect(TestBed.inject(SplashService).show()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledExactlyOnceWith('Could not show the splash screen: not implemented');
   });
 });

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-import { PersistedStateService } from './persisted-state.service';
+import { PersistedStateService } from '../services/persisted-state.service';
 
 /** Starts the app again on the route shown, after every pending store write has landed. */
 @Injectable({ providedIn: 'root' })
