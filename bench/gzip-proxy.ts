@@ -19,6 +19,12 @@ function forward(upstream: URL, req: IncomingMessage, res: ServerResponse): void
       headers: req.headers,
     },
     (answer) => {
+      // The page gave up on this request (a card left the view and its photo was cancelled): Node 24
+      // refuses to pipe into a closed response, so the answer is drained instead.
+      if (res.destroyed) {
+        answer.resume();
+        return;
+      }
       const type = String(answer.headers['content-type'] ?? '');
       const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
       if (!accepts || answer.headers['content-encoding'] || !COMPRESSIBLE.test(type)) {
