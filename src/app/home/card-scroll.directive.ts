@@ -5,6 +5,7 @@ import {
   VIRTUAL_SCROLL_STRATEGY,
 } from '@angular/cdk/scrolling';
 
+import { nextTask } from '../next-task';
 import { CardPhotoLoader } from './card-photo-loader';
 
 /** Space between two cards and around the list's edges. */
@@ -54,16 +55,26 @@ export class CardScrollDirective implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
   private size = initialSize(inject(DOCUMENT).documentElement);
   private observer?: ResizeObserver;
+  private destroyed = false;
 
-  readonly strategy = new FixedSizeVirtualScrollStrategy(this.size.pitch, MIN_BUFFER, MAX_BUFFER);
+  /** Kept ready beyond the view so far; grows to the full buffers once the first cards are drawn. */
+  private buffer = 0;
+  readonly strategy = new FixedSizeVirtualScrollStrategy(this.size.pitch, 0, 0);
 
   ngOnInit(): void {
     this.applyCardSize();
+    const firstCards = this.injector.get(CdkVirtualScrollViewport).renderedRangeStream.subscribe((range) => {
+      if (range.end > range.start) {
+        firstCards.unsubscribe();
+        void this.growBuffer();
+      }
+    });
     this.observer = new ResizeObserver(() => this.resized());
     this.observer.observe(this.host);
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.observer?.disconnect();
   }
 
@@ -81,10 +92,22 @@ export class CardScrollDirective implements OnInit, OnDestroy {
       const topCard = viewport.measureScrollOffset() / this.size.pitch;
       this.size = size;
       this.applyCardSize();
-      this.strategy.updateItemAndBufferSize(size.pitch, MIN_BUFFER, MAX_BUFFER);
+      this.strategy.updateItemAndBufferSize(size.pitch, Math.min(this.buffer, MIN_BUFFER), this.buffer);
       viewport.scrollToOffset(topCard * size.pitch);
     }
     viewport.checkViewportSize();
+  }
+
+  /**
+   * The answer's task draws only the cards in view; the cards beyond it follow about one per task,
+   * so that a tap or a frame never waits for the whole buffer to be drawn at once.
+   */
+  private async growBuffer(): Promise<void> {
+    while (this.buffer < MAX_BUFFER && !this.destroyed) {
+      await nextTask();
+      this.buffer = Math.min(this.buffer + this.size.pitch, MAX_BUFFER);
+      this.strategy.updateItemAndBufferSize(this.size.pitch, Math.min(this.buffer, MIN_BUFFER), this.buffer);
+    }
   }
 
   private applyCardSize(): void {
