@@ -214,6 +214,21 @@ test.describe('home, signed in', () => {
     expect(await cards(app).count()).toBeLessThan(12);
   });
 
+  test('draws the cards in view with the answer, and the cards just below it soon after, before any scroll', async ({
+    app,
+  }) => {
+    await app.open('/');
+    await expect(cards(app).first()).toBeVisible();
+    const list = await app.screen().locator('cdk-virtual-scroll-viewport').boundingBox();
+    // The cards below the view come a task at a time; at rest they reach past the list's bottom edge.
+    await expect
+      .poll(async () => {
+        const boxes = await cards(app).evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+        return boxes.some((top) => list !== null && top >= list.y + list.height);
+      })
+      .toBe(true);
+  });
+
   test('a star changes only when the service has answered', async ({ app, page, control }) => {
     await app.open('/');
     await expect(cards(app).first()).toBeVisible();

@@ -5,7 +5,7 @@ import {
   VIRTUAL_SCROLL_STRATEGY,
 } from '@angular/cdk/scrolling';
 
-import { nextTask } from '../next-task';
+import { nextTask } from '../shell/next-task';
 import { CardPhotoLoader } from './card-photo-loader';
 
 /** Space between two cards and around the list's edges. */

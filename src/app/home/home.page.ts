@@ -158,7 +158,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
       console.error(NOT_HTTP_LINES.photoPage);
       return;
     }
-    this.browser.open(item.photo_url).catch((err: unknown) => console.error('Could not open the photo page:', err));
+    void this.browser.open(item.photo_url);
   }
 
   /** Every action needs a signed-in user; without one it only leads to the Settings screen. */
