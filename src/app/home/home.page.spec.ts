@@ -2,8 +2,9 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { FAILURE_MESSAGE } from '../services/failure-texts';
 import { MediaItem } from '../models/media-item';
-import { ApiService, FAILURE_MESSAGE } from '../services/api-services';
+import { ApiService } from '../services/api-services';
 import { BrowserService } from '../platform/browser.service';
 import { MediaService } from '../services/media-service';
 import { NativeService } from '../services/native.service';

@@ -2,8 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { ApiService, FAILURE_MESSAGE } from '../services/api-services';
-import { CHOICE_NOT_STORED } from '../services/channel-choice.service';
+import { CHOICE_NOT_STORED, FAILURE_MESSAGE } from '../services/failure-texts';
+import { ApiService } from '../services/api-services';
 import { SessionChangesService } from '../services/session-changes.service';
 import { JournaledState, flush, journalInitialize } from '../testing/journaled-state';
 import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';

@@ -3,10 +3,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { FAILURE_MESSAGE } from './failure-texts';
 import { flush } from '../testing/journaled-state';
 import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
 import { AlertService } from '../platform/alert.service';
-import { ApiService, FAILURE_MESSAGE, SignInFailure } from './api-services';
+import { ApiService, SignInFailure } from './api-services';
 import { AppReloadService } from '../platform/app-reload.service';
 import { NetworkService } from '../platform/network.service';
 

@@ -13,8 +13,6 @@ import { NetworkService } from '../platform/network.service';
 import { PersistedStateService } from './persisted-state.service';
 import { tokenOf } from './token-answer';
 
-export { FAILURE_MESSAGE };
-
 /** A failed sign-in request: the funnel's message, and the status the client reported (0: no answer). */
 export class SignInFailure {
   constructor(

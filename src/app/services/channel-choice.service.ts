@@ -5,8 +5,6 @@ import { CHOICE_NOT_STORED } from './failure-texts';
 import { PersistedStateService } from './persisted-state.service';
 import { ToastService } from '../platform/toast.service';
 
-export { CHOICE_NOT_STORED };
-
 /** The choice of the channel that Home shows, made on the Channels and Playlists screens. */
 @Injectable({ providedIn: 'root' })
 export class ChannelChoiceService {

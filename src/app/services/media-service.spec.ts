@@ -2,8 +2,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { FAILURE_MESSAGE } from './failure-texts';
 import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
-import { ApiService, FAILURE_MESSAGE } from './api-services';
+import { ApiService } from './api-services';
 import { MediaService } from './media-service';
 
 const MEDIA_KEYS = ['auth_token', 'page', 'per_page', 'is_free_first', 'process_favorites', 'display'];

@@ -2,12 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
+import { STORE_NOTICES, UNREACHED_MESSAGE } from '../services/failure-texts';
 import { ApiService } from '../services/api-services';
 import { SessionChangesService } from '../services/session-changes.service';
 import { JournaledState, flush, ionicDrawn, journalInitialize } from '../testing/journaled-state';
 import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
 import { SettingsPageModule } from './settings.module';
-import { STORE_NOTICES, SettingsPage, UNREACHED_MESSAGE } from './settings.page';
+import { SettingsPage } from './settings.page';
 
 const REFUSAL = 'Could not find that email and/or password.';
 const SIGN_IN_WRITES = ['set last-channel classic/latest', 'set title Latest'];

@@ -12,8 +12,6 @@ import { ToastService } from '../platform/toast.service';
 /** The heading stored beside the latest photos' channel after a sign-in or a sign-out. */
 const LATEST_TITLE = 'Latest';
 
-export { STORE_NOTICES, UNREACHED_MESSAGE };
-
 /** Signing in and out: the only screen that writes the token and the account's address. */
 @Component({
   selector: 'app-settings',

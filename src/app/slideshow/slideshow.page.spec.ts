@@ -5,8 +5,9 @@ import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { FAILURE_MESSAGE } from '../services/failure-texts';
 import { MediaItem } from '../models/media-item';
-import { ApiService, FAILURE_MESSAGE } from '../services/api-services';
+import { ApiService } from '../services/api-services';
 import { MediaService } from '../services/media-service';
 import { KeepAwakeService } from '../platform/keep-awake.service';
 import { ScreenOrientationService } from '../platform/screen-orientation.service';
