@@ -26,7 +26,7 @@ const MAX_BUFFER = 600;
  * the actions. On a list lower than that (a phone held sideways) the card narrows until it fits
  * the list's height whole, gaps included, so its title and actions are never below the fold.
  */
-export function cardSize(listWidth: number, listHeight: number): { width: number; pitch: number } {
+function cardSize(listWidth: number, listHeight: number): { width: number; pitch: number } {
   const fitsHeight = ((listHeight - 2 * GAP - TITLE_HEIGHT - ACTIONS_HEIGHT) * 16) / 9;
   const width = Math.floor(Math.max(0, Math.min(listWidth - 2 * GAP, MAX_CARD_WIDTH, fitsHeight)));
   return { width, pitch: Math.round((width * 9) / 16) + TITLE_HEIGHT + ACTIONS_HEIGHT + GAP };

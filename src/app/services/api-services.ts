@@ -6,10 +6,10 @@ import { environment } from '../../environments/environment';
 import { ChannelEntry } from '../models/channel-entry';
 import { AlertService } from '../platform/alert.service';
 import { AppReloadService } from '../platform/app-reload.service';
+import { NetworkService } from '../platform/network.service';
 import { albumEntries, categoryEntries } from './channel-entries';
 import { Secret, backendFailureLine } from './failure-line';
 import { FAILURE_MESSAGE, OFFLINE_ALERT } from './failure-texts';
-import { NetworkService } from '../platform/network.service';
 import { PersistedStateService } from './persisted-state.service';
 import { tokenOf } from './token-answer';
 
