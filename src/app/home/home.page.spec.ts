@@ -11,6 +11,7 @@ import { NativeService } from '../services/native.service';
 import { NetworkService } from '../platform/network.service';
 import { PlainKey } from '../services/persisted-state.service';
 import { SessionChangesService } from '../services/session-changes.service';
+import { nextTask } from '../shell/next-task';
 import { JournaledState, flush } from '../testing/journaled-state';
 import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
 import { HomePage } from './home.page';
@@ -92,6 +93,7 @@ describe('HomePage', () => {
   async function showing(...items: MediaItem[]): Promise<HomePage> {
     const page = await start();
     mediaRequest().flush({ media: [] });
+    await nextTask();
     page.items = items;
     return page;
   }
@@ -140,10 +142,20 @@ describe('HomePage', () => {
           { uuid: 'a', title: 'Fjord', secure_base_url: 'https://img.example/a-', is_favorite: true },
         ],
       });
+      await nextTask();
       expect(page.items.map((item) => [item.uuid, item.img, item.is_favorite])).toEqual([
         ['b', 'https://img.example/b-1024x576.jpg', undefined],
         ['a', 'https://img.example/a-1024x576.jpg', true],
       ]);
+    });
+
+    it('draws nothing when the screen ends between the answer and its cards', async () => {
+      const page = await start();
+      page.items = [photo({ uuid: 'old' })];
+      mediaRequest().flush({ media: [{ uuid: 'new', title: 'New' }] });
+      page.ngOnDestroy();
+      await nextTask();
+      expect(page.items.map((item) => item.uuid)).toEqual(['old']);
     });
 
     it.each([
@@ -191,6 +203,7 @@ describe('HomePage', () => {
       expect(req.request.url).toBe(MEDIA + 'classic/latest');
       expect(req.request.params.get('auth_token')).toBe(c.sent);
       req.flush({ media: [{ uuid: 'new', title: 'New', is_favorite: true }] });
+      await nextTask();
       expect(page.items.map((item) => [item.uuid, item.is_favorite])).toEqual([['new', true]]);
       expect(page.channel_title).toBe('Latest');
       page.goToSlideshow();
@@ -220,6 +233,7 @@ describe('HomePage', () => {
       await flush();
       expect(before.cancelled).toBe(true);
       mediaRequest().flush({ media: [{ uuid: 'new', title: 'New' }] });
+      await nextTask();
       expect(page.items.map((item) => item.uuid)).toEqual(['new']);
     });
   });

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, PendingTasks, inject, ChangeDetectionStrategy } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription, finalize } from 'rxjs';
+import { Subscription, concatMap, finalize, from, map } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 
@@ -94,10 +94,16 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
     this.channelFetch.add(
       this.media
         .getMedia(path, true, true)
-        .pipe(finalize(loading))
+        .pipe(
+          map((answer) => this.media.filterMedia(answer.media)),
+          // The answer's task reads it, the next one draws its cards: two tasks that a tap can
+          // slip between instead of one twice as long.
+          concatMap((items) => from(nextTask()).pipe(map(() => items))),
+          finalize(loading),
+        )
         .subscribe({
-          next: (answer) => {
-            this.items = this.media.filterMedia(answer.media);
+          next: (items) => {
+            this.items = items;
           },
           error: (message: unknown) => console.log(message),
         }),
