@@ -50,6 +50,9 @@ if (current !== sprite) {
     console.error('src/index.html: the card glyphs are out of step with ionicons: run `node scripts/card-glyphs.mjs`.');
     process.exit(1);
   }
-  writeFileSync(page, html.replace(current, sprite));
+  writeFileSync(
+    page,
+    html.replace(current, () => sprite),
+  );
   console.log('src/index.html: card glyphs written');
 }
