@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, PendingTasks, inject, ChangeDetectionStrategy } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription, concatMap, finalize, from, map } from 'rxjs';
+import { Subscription, concatMap, finalize, map } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 
@@ -98,7 +98,10 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
           map((answer) => this.media.filterMedia(answer.media)),
           // The answer's task reads it, the next one draws its cards: two tasks that a tap can
           // slip between instead of one twice as long.
-          concatMap((items) => from(nextTask()).pipe(map(() => items))),
+          concatMap(async (items) => {
+            await nextTask();
+            return items;
+          }),
           finalize(loading),
         )
         .subscribe({
