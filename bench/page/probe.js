@@ -108,15 +108,15 @@
     }
   };
 
-  // The element that actually scrolls a screen's list: ion-content's own scroller, or a virtual
-  // scroll viewport inside it when the list scrolls in there.
+  // The element that actually scrolls a screen's list: ion-content's own scroller, or a
+  // scroller of its own that the screen declares to Ionic as its scroll host.
   const listScroller = async (screen) => {
     const content = document.querySelector(`${screen} ion-content`);
     const candidates = [];
     if (content && typeof content.getScrollElement === 'function') {
       candidates.push(await content.getScrollElement());
     }
-    candidates.push(...document.querySelectorAll(`${screen} cdk-virtual-scroll-viewport`));
+    candidates.push(...document.querySelectorAll(`${screen} .ion-content-scroll-host`));
     const room = (el) => el.scrollHeight - el.clientHeight;
     return candidates.sort((a, b) => room(b) - room(a))[0] ?? null;
   };

@@ -274,7 +274,7 @@ test.describe('accounts, channels and playlists', () => {
 
     await app
       .screen()
-      .locator('cdk-virtual-scroll-viewport')
+      .locator('app-entry-list .scroller')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(row(app, 'Channel 399')).toBeInViewport();
     expect(await rows.count()).toBeLessThan(60);

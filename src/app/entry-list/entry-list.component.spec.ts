@@ -22,6 +22,14 @@ describe('EntryListComponent', () => {
 
   // Ionic settles its look once per page, so a test of the other look answers for the config.
   async function create(mode?: 'ios' | 'md'): Promise<void> {
+    // jsdom lays nothing out, so the list never sees a size: its rows are those of a view of no height.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe = () => undefined;
+        disconnect = () => undefined;
+      },
+    );
     TestBed.configureTestingModule({
       imports: [HostComponent],
       providers: [
@@ -70,13 +78,26 @@ describe('EntryListComponent', () => {
     expect(fixture.componentInstance.chosen).toEqual([next[0]]);
   });
 
-  it('draws only the rows near the view of a long list', async () => {
+  it('draws only the rows near the view of a long list, and follows its scroll with the same elements', async () => {
     await create();
     const entries = Array.from({ length: 500 }, (_, i) => ({ title: `Album ${i}`, channel_path: `a-${i}` }));
-    const rows = await show(entries);
-    expect(rows.length).toBeGreaterThan(0);
-    expect(rows.length).toBeLessThan(50);
-    expect(rows[0].textContent?.trim()).toBe('Album 0');
+    const drawn = await show(entries);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(50);
+    expect(drawn[0].textContent?.trim()).toBe('Album 0');
+
+    const scroller: HTMLElement = fixture.nativeElement.querySelector('.scroller');
+    scroller.scrollTop = 200 * 64;
+    scroller.dispatchEvent(new Event('scroll'));
+    const rows: HTMLElement[] = [...fixture.nativeElement.querySelectorAll('[role=listitem] button')];
+    const titles = rows.map((row) => Number(row.textContent?.trim().slice('Album '.length)));
+    expect(titles[0]).toBeLessThanOrEqual(200);
+    expect(titles[titles.length - 1]).toBeGreaterThan(200);
+    expect(titles).toEqual(titles.map((_, i) => titles[0] + i));
+    expect(new Set([...rows, ...drawn]).size).toBe(drawn.length);
+
+    rows[rows.length - 1].click();
+    expect(fixture.componentInstance.chosen).toEqual([entries[titles[titles.length - 1]]]);
   });
 
   // What an item of each look shows: iOS a forward chevron, Material a ripple on a tap.

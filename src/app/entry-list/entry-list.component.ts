@@ -1,27 +1,51 @@
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, inject, input, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { Config } from '@ionic/angular/config';
 
 import { ChannelEntry } from '../models/channel-entry';
+import { WindowRow, firstRow, slotCount, windowRows } from './row-window';
 
 /**
  * Room for a title of two lines, where the styles stop it, in both looks. Every row is as tall,
- * so the virtual list places rows without measuring them, which keeps 10,000 light.
+ * so the list places rows without measuring them, which keeps 10,000 light.
  */
 const ROW_HEIGHT = 64;
 
+/** Rows drawn beyond each edge of the view: what a fling moves in the few frames the page may lag behind it. */
+const BUFFER_PX = 400;
+
 /**
  * The rows of the Channels or Playlists list, one tappable row each. Only the rows in and near
- * view are drawn, so a list of hundreds scrolls as lightly as a short one.
+ * view are drawn, so a list of thousands scrolls as lightly as a short one.
+ *
+ * Each row sits at its own place in a list as tall as all of them, so a scroll moves the rows
+ * that stay without laying them out again; only the rows that come into the buffer are drawn,
+ * in the elements of the rows that left it, moved so that the page keeps the rows in list order
+ * for the keyboard and screen readers. (Measured: a list that laid its drawn rows out in a moving
+ * block, as a general virtual list does, spent most of each frame of a fling laying them out again.)
  */
 @Component({
   selector: 'app-entry-list',
   templateUrl: './entry-list.component.html',
   styleUrl: './entry-list.component.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  // The rows change only when the list scrolls, is resized or gets new entries, and it follows
+  // all three itself: the app's checks need not visit thirty rows while something else changes.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class EntryListComponent {
+export class EntryListComponent implements OnChanges, OnDestroy {
   readonly entries = input.required<ChannelEntry[]>();
   /** The entry whose row was tapped. */
   readonly choose = output<ChannelEntry>();
@@ -30,13 +54,60 @@ export class EntryListComponent {
   /** The iOS look shows a chevron in each row, the Material one a ripple when tapped. */
   protected readonly ios = inject(Config).get('mode') === 'ios';
 
-  private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
+  /**
+   * Plain fields, not signals: a signal read by the template would also have the whole app
+   * checked after each scroll step (measured: that check took more of a fling's frame than the rows).
+   */
+  protected rows: WindowRow<ChannelEntry>[] = [];
+  private first = 0;
+  private slots = slotCount(0, ROW_HEIGHT, BUFFER_PX);
+
+  private readonly scroller = viewChild.required<ElementRef<HTMLElement>>('scroller');
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private stopFollowing?: () => void;
+
+  constructor() {
+    const zone = inject(NgZone);
+    afterNextRender(() => zone.runOutsideAngular(() => this.follow(this.scroller().nativeElement)));
+  }
+
+  ngOnChanges(): void {
+    this.rows = windowRows(this.entries(), this.first, this.slots);
+  }
+
+  ngOnDestroy(): void {
+    this.stopFollowing?.();
+  }
 
   /**
-   * A row is its place among the rows drawn, not its entry: as the list scrolls, the row that
-   * leaves at one end takes the next entry with the elements it has, so a fling only changes
-   * titles instead of removing and inserting rows (measured: removing them was the largest part
-   * of each frame). The service may send the same channel twice, which this does not mind.
+   * Scroll events come before the frame is drawn: the rows they bring are drawn in the same
+   * frame, checked here rather than in a later pass over the whole app.
    */
-  protected readonly bySlot = (index: number): number => index - this.viewport().getRenderedRange().start;
+  private follow(scroller: HTMLElement): void {
+    let height = scroller.clientHeight;
+    const place = () => {
+      const slots = slotCount(height, ROW_HEIGHT, BUFFER_PX);
+      const first = firstRow(scroller.scrollTop, ROW_HEIGHT, BUFFER_PX);
+      if (slots !== this.slots || first !== this.first) {
+        this.slots = slots;
+        this.first = first;
+        this.rows = windowRows(this.entries(), first, slots);
+        this.changeDetector.detectChanges();
+      }
+    };
+    const resized = new ResizeObserver(() => {
+      // A page hidden under another one measures nothing; its rows wait for it to be shown again.
+      if (scroller.clientHeight > 0) {
+        height = scroller.clientHeight;
+        place();
+      }
+    });
+    resized.observe(scroller);
+    scroller.addEventListener('scroll', place, { passive: true });
+    this.stopFollowing = () => {
+      resized.disconnect();
+      scroller.removeEventListener('scroll', place);
+    };
+    place();
+  }
 }

@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
@@ -6,7 +5,7 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { EntryListComponent } from './entry-list.component';
 
 @NgModule({
-  imports: [IonList, IonRippleEffect, ScrollingModule],
+  imports: [IonList, IonRippleEffect],
   declarations: [EntryListComponent],
   exports: [EntryListComponent],
 })
