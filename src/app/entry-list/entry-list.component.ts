@@ -34,7 +34,8 @@ const BUFFER_PX = 400;
  * that stay without laying them out again; only the rows that come into the buffer are drawn,
  * in the elements of the rows that left it, moved so that the page keeps the rows in list order
  * for the keyboard and screen readers. (Measured: a list that laid its drawn rows out in a moving
- * block, as a general virtual list does, spent most of each frame of a fling laying them out again.)
+ * block, as a general virtual list does, spent the largest part of each frame of a fling laying
+ * them out again.)
  */
 @Component({
   selector: 'app-entry-list',
@@ -55,8 +56,9 @@ export class EntryListComponent implements OnChanges, OnDestroy {
   protected readonly ios = inject(Config).get('mode') === 'ios';
 
   /**
-   * Plain fields, not signals: a signal read by the template would also have the whole app
-   * checked after each scroll step (measured: that check took more of a fling's frame than the rows).
+   * Plain fields, not signals: the scroll handler checks this view itself in the frame it runs
+   * in, and a signal read by the template would have Angular schedule a pass over the whole app
+   * after each change as well.
    */
   protected rows: WindowRow<ChannelEntry>[] = [];
   private first = 0;
