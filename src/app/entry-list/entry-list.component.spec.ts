@@ -1,4 +1,4 @@
-import { ApplicationInitStatus, Component, ChangeDetectionStrategy } from '@angular/core';
+import { ApplicationInitStatus, Component, ChangeDetectionStrategy, NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Config } from '@ionic/angular/config';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -8,17 +8,25 @@ import { flush } from '../testing/journaled-state';
 import { EntryListModule } from './entry-list.module';
 
 @Component({
-  template: `<app-entry-list [entries]="entries" (choose)="chosen.push($event)"></app-entry-list>`,
+  template: `<app-entry-list [entries]="entries" (choose)="pick($event)"></app-entry-list>`,
   changeDetection: ChangeDetectionStrategy.Eager,
   imports: [EntryListModule],
 })
 class HostComponent {
   entries: ChannelEntry[] = [];
   readonly chosen: ChannelEntry[] = [];
+  /** Whether each choice came inside Angular's zone, where the app's check follows it. */
+  readonly inZone: boolean[] = [];
+
+  pick(entry: ChannelEntry): void {
+    this.chosen.push(entry);
+    this.inZone.push(NgZone.isInAngularZone());
+  }
 }
 
 describe('EntryListComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
+  let resized: () => void;
 
   // Ionic settles its look once per page, so a test of the other look answers for the config.
   async function create(mode?: 'ios' | 'md'): Promise<void> {
@@ -26,6 +34,9 @@ describe('EntryListComponent', () => {
     vi.stubGlobal(
       'ResizeObserver',
       class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
         observe = () => undefined;
         disconnect = () => undefined;
       },
@@ -98,6 +109,19 @@ describe('EntryListComponent', () => {
 
     rows[rows.length - 1].click();
     expect(fixture.componentInstance.chosen).toEqual([entries[titles[titles.length - 1]]]);
+  });
+
+  it('rows made again for a new size answer taps inside the app zone, as the first ones do', async () => {
+    await create();
+    const entries = Array.from({ length: 50 }, (_, i) => ({ title: `Album ${i}`, channel_path: `a-${i}` }));
+    await show(entries);
+    const scroller: HTMLElement = fixture.nativeElement.querySelector('.scroller');
+    Object.defineProperty(scroller, 'clientHeight', { value: 800 });
+    resized();
+    const rows: HTMLElement[] = [...fixture.nativeElement.querySelectorAll('[role=listitem] button')];
+    rows[rows.length - 1].click();
+    expect(fixture.componentInstance.chosen).toEqual([entries[rows.length - 1]]);
+    expect(fixture.componentInstance.inZone).toEqual([true]);
   });
 
   // What an item of each look shows: iOS a forward chevron, Material a ripple on a tap.

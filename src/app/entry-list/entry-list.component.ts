@@ -66,11 +66,11 @@ export class EntryListComponent implements OnChanges, OnDestroy {
 
   private readonly scroller = viewChild.required<ElementRef<HTMLElement>>('scroller');
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
   private stopFollowing?: () => void;
 
   constructor() {
-    const zone = inject(NgZone);
-    afterNextRender(() => zone.runOutsideAngular(() => this.follow(this.scroller().nativeElement)));
+    afterNextRender(() => this.zone.runOutsideAngular(() => this.follow(this.scroller().nativeElement)));
   }
 
   ngOnChanges(): void {
@@ -90,11 +90,20 @@ export class EntryListComponent implements OnChanges, OnDestroy {
     const place = () => {
       const slots = slotCount(height, ROW_HEIGHT, BUFFER_PX);
       const first = firstRow(scroller.scrollTop, ROW_HEIGHT, BUFFER_PX);
-      if (slots !== this.slots || first !== this.first) {
+      if (slots === this.slots && first === this.first) {
+        return;
+      }
+      const check = () => this.changeDetector.detectChanges();
+      this.first = first;
+      this.rows = windowRows(this.entries(), first, slots);
+      if (slots === this.slots) {
+        // A scroll only moves rows, whose taps keep the zone they were made in.
+        check();
+      } else {
+        // A new size makes the rows again: inside Angular's zone, so that a tap on one is
+        // followed by the app's check, as on the rows made with the screen.
         this.slots = slots;
-        this.first = first;
-        this.rows = windowRows(this.entries(), first, slots);
-        this.changeDetector.detectChanges();
+        this.zone.run(check);
       }
     };
     const resized = new ResizeObserver(() => {
