@@ -207,7 +207,7 @@
       const inView = new Map();
       const noteCardsInView = (t) => {
         const box = scroller.getBoundingClientRect();
-        const wrapper = scroller.querySelector('.cdk-virtual-scroll-content-wrapper') ?? scroller;
+        const wrapper = scroller.querySelector('.card')?.parentElement ?? scroller;
         const shown = new Set();
         for (const card of wrapper.children) {
           const r = card.getBoundingClientRect();

@@ -18,7 +18,7 @@ test.describe(`a media answer of ${SENT} photos where 512 were asked for`, () =>
 
   test('Home lists the first 512 and still answers taps', async ({ app, page }) => {
     await app.open('/home');
-    const list = app.screen().locator('cdk-virtual-scroll-viewport');
+    const list = app.screen().locator('app-card-list');
     const headings = list.locator('.card h2');
     await expect(headings.first()).toHaveText('Row 1');
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

@@ -43,7 +43,7 @@ async function firstPlainCard(app: App): Promise<Locator> {
 }
 
 function list(app: App): Locator {
-  return app.screen().locator('cdk-virtual-scroll-viewport');
+  return app.screen().locator('app-card-list');
 }
 
 async function scrollToEnd(app: App): Promise<void> {
@@ -219,7 +219,7 @@ test.describe('home, signed in', () => {
   }) => {
     await app.open('/');
     await expect(cards(app).first()).toBeVisible();
-    const list = await app.screen().locator('cdk-virtual-scroll-viewport').boundingBox();
+    const list = await app.screen().locator('app-card-list').boundingBox();
     // The cards below the view come a task at a time; at rest they reach past the list's bottom edge.
     await expect
       .poll(async () => {

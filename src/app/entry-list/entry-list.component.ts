@@ -15,7 +15,7 @@ import {
 import { Config } from '@ionic/angular/config';
 
 import { ChannelEntry } from '../models/channel-entry';
-import { WindowRow, firstRow, slotCount, windowRows } from './row-window';
+import { WindowRow, firstRow, slotCount, windowRows } from '../virtual-list/row-window';
 
 /**
  * Room for a title of two lines, where the styles stop it, in both looks. Every row is as tall,
@@ -74,7 +74,7 @@ export class EntryListComponent implements OnChanges, OnDestroy {
   }
 
   ngOnChanges(): void {
-    this.rows = windowRows(this.entries(), this.first, this.slots);
+    this.rows = windowRows(this.rows, this.entries(), this.first, this.slots);
   }
 
   ngOnDestroy(): void {
@@ -94,16 +94,17 @@ export class EntryListComponent implements OnChanges, OnDestroy {
         return;
       }
       const check = () => this.changeDetector.detectChanges();
+      const more = slots > this.slots;
       this.first = first;
-      this.rows = windowRows(this.entries(), first, slots);
-      if (slots === this.slots) {
-        // A scroll only moves rows, whose taps keep the zone they were made in.
-        check();
-      } else {
-        // A new size makes the rows again: inside Angular's zone, so that a tap on one is
-        // followed by the app's check, as on the rows made with the screen.
-        this.slots = slots;
+      this.slots = slots;
+      this.rows = windowRows(this.rows, this.entries(), first, slots);
+      // A scroll only moves rows, whose taps keep the zone they were made in. A taller view makes
+      // more rows: inside Angular's zone, so that a tap on one is followed by the app's check, as
+      // on the rows made with the screen.
+      if (more) {
         this.zone.run(check);
+      } else {
+        check();
       }
     };
     const resized = new ResizeObserver(() => {

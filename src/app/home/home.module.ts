@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,8 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ApiService } from '../services/api-services';
 import { MediaService } from '../services/media-service';
-import { CardPhotoDirective } from './card-photo.directive';
-import { CardScrollDirective } from './card-scroll.directive';
+import { CardListModule } from './card-list.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 
@@ -24,10 +22,10 @@ import { HomePage } from './home.page';
     IonIcon,
     IonMenuButton,
     IonToolbar,
-    ScrollingModule,
+    CardListModule,
     HomePageRoutingModule,
   ],
-  declarations: [HomePage, CardScrollDirective, CardPhotoDirective],
+  declarations: [HomePage],
   providers: [ApiService, MediaService],
 })
 export class HomePageModule {}

@@ -45,8 +45,6 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
   /** Whether the card list has been set up. */
   protected listReady = false;
 
-  protected readonly samePhoto = (_: number, item: MediaItem): string => item.uuid;
-
   constructor() {
     // The play button's glyph, drawn by name from the bundle.
     addIcons({ play });

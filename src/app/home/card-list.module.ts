@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+
+import { CardListComponent } from './card-list.component';
+import { CardPhotoDirective } from './card-photo.directive';
+
+@NgModule({
+  declarations: [CardListComponent, CardPhotoDirective],
+  exports: [CardListComponent],
+})
+export class CardListModule {}
