@@ -117,7 +117,11 @@ describe('CardListComponent', () => {
     items[0].is_favorite = true;
     fixture.detectChanges();
     expect(button(first, /favourites/).getAttribute('aria-label')).toBe('Remove from favourites');
-    expect(first.querySelector('svg[data-glyph]')?.getAttribute('data-glyph')).toBe('star');
+    expect(
+      button(first, /favourites/)
+        .querySelector('[data-glyph]')
+        ?.getAttribute('data-glyph'),
+    ).toBe('star');
   });
 
   it('draws only the cards near the view, and follows its scroll with the same elements', async () => {
