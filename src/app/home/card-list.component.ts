@@ -28,11 +28,12 @@ const BUFFER_PX = 400;
  * Each card sits at its own place in a list as tall as all of them, so a scroll moves the cards
  * that stay without laying them out again, and a card that comes into the buffer is drawn in the
  * elements of one that left it, moved so that the page keeps the cards in list order for the
- * keyboard and screen readers. (Measured at 4× CPU on 512 cards: a general virtual list, which
- * made a card for each photo that came and laid the drawn ones out in a moving block, had scroll
- * tasks of up to 36 ms; these of up to 28 ms.) A list fetched again is drawn in the same elements,
- * so a tap under way when it arrives still reaches its button. Every photo still gets an image
- * element of its own, so a reused card never shows the previous photo while the next one loads.
+ * keyboard and screen readers. (Measured at 4× CPU on 512 cards, the median of three runs: the
+ * longest scroll task was 36 ms with a general virtual list, which made a card for each photo
+ * that came and laid the drawn ones out in a moving block, and 28 ms here.) A list fetched again
+ * is drawn in the same elements, so a tap under way when it arrives still reaches its button.
+ * Every photo still gets an image element of its own, so a reused card never shows the previous
+ * photo while the next one loads.
  */
 @Component({
   selector: 'app-card-list',
@@ -53,7 +54,7 @@ export class CardListComponent implements OnChanges, OnDestroy {
 
   protected readonly gap = GAP;
   protected size: CardSize;
-  /** Plain fields: the list checks its own view when it scrolls, not the whole app. */
+  /** Plain fields: the scroll handler checks the list's view itself, in the frame the scroll comes in. */
   protected rows: WindowRow<MediaItem>[] = [];
   private first = 0;
   private count: number;
