@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { ChannelEntry } from '../models/channel-entry';
 import { flush } from '../testing/journaled-state';
+import { ResizeObserverStub, stubResizeObserver } from '../testing/resize-observer-stub';
 import { EntryListModule } from './entry-list.module';
 
 @Component({
@@ -26,21 +27,12 @@ class HostComponent {
 
 describe('EntryListComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
-  let resized: () => void;
+  let sizes: ResizeObserverStub;
 
   // Ionic settles its look once per page, so a test of the other look answers for the config.
   async function create(mode?: 'ios' | 'md'): Promise<void> {
-    // jsdom lays nothing out, so the list never sees a size: its rows are those of a view of no height.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          resized = callback;
-        }
-        observe = () => undefined;
-        disconnect = () => undefined;
-      },
-    );
+    // The list never sees a size of its own: its rows are those of a view of no height.
+    sizes = stubResizeObserver();
     TestBed.configureTestingModule({
       imports: [HostComponent],
       providers: [
@@ -117,7 +109,7 @@ describe('EntryListComponent', () => {
     await show(entries);
     const scroller: HTMLElement = fixture.nativeElement.querySelector('.scroller');
     Object.defineProperty(scroller, 'clientHeight', { value: 800 });
-    resized();
+    sizes.resize();
     const rows: HTMLElement[] = [...fixture.nativeElement.querySelectorAll('[role=listitem] button')];
     rows[rows.length - 1].click();
     expect(fixture.componentInstance.chosen).toEqual([entries[rows.length - 1]]);

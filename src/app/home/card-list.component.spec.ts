@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { MediaItem } from '../models/media-item';
 import { flush } from '../testing/journaled-state';
+import { ResizeObserverStub, stubResizeObserver } from '../testing/resize-observer-stub';
 import { CardListModule } from './card-list.module';
 import { cardSize } from './card-size';
 
@@ -43,21 +44,12 @@ function photos(count: number): MediaItem[] {
 
 describe('CardListComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
-  let resized: () => void;
+  let sizes: ResizeObserverStub;
   let list: HTMLElement;
 
   beforeEach(() => {
-    // jsdom lays nothing out and observes nothing: the spec gives the list its size itself.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          resized = callback;
-        }
-        observe = () => undefined;
-        disconnect = () => undefined;
-      },
-    );
+    // jsdom observes nothing: the spec gives the list its size itself, and no card comes into view.
+    sizes = stubResizeObserver();
     vi.stubGlobal(
       'IntersectionObserver',
       class {
@@ -85,7 +77,7 @@ describe('CardListComponent', () => {
   function resize(width: number, height: number): void {
     Object.defineProperty(list, 'clientWidth', { value: width, configurable: true });
     Object.defineProperty(list, 'clientHeight', { value: height, configurable: true });
-    resized();
+    sizes.resize();
   }
 
   function cards(): HTMLElement[] {
