@@ -103,7 +103,7 @@ describe('EntryListComponent', () => {
     expect(fixture.componentInstance.chosen).toEqual([entries[titles[titles.length - 1]]]);
   });
 
-  it('rows made again for a new size answer taps inside the app zone, as the first ones do', async () => {
+  it('rows made for a taller view answer taps inside the app zone, as the first ones do', async () => {
     await create();
     const entries = Array.from({ length: 50 }, (_, i) => ({ title: `Album ${i}`, channel_path: `a-${i}` }));
     await show(entries);

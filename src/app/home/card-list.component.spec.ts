@@ -48,7 +48,7 @@ describe('CardListComponent', () => {
   let list: HTMLElement;
 
   beforeEach(() => {
-    // jsdom observes nothing: the spec gives the list its size itself, and no card comes into view.
+    // jsdom observes nothing: the test gives the list its size itself, and no card comes into view.
     sizes = stubResizeObserver();
     vi.stubGlobal(
       'IntersectionObserver',

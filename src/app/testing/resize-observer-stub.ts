@@ -3,7 +3,7 @@ export interface ResizeObserverStub {
   resize(): void;
 }
 
-/** jsdom lays nothing out and observes no size: the spec reports sizes itself, through the stub. */
+/** jsdom lays nothing out and observes no size: the test reports sizes itself, through the stub. */
 export function stubResizeObserver(): ResizeObserverStub {
   const stub: ResizeObserverStub = { resize: () => undefined };
   vi.stubGlobal(
