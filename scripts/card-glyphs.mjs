@@ -35,7 +35,6 @@ function drawing(name, dataUrl) {
 }
 
 const check = process.argv.includes('--check');
-mkdirSync(folder, { recursive: true });
 let stale = false;
 for (const [name, dataUrl] of Object.entries(glyphs)) {
   const file = resolve(folder, `${name}.svg`);
@@ -49,6 +48,7 @@ for (const [name, dataUrl] of Object.entries(glyphs)) {
     );
     stale = true;
   } else {
+    mkdirSync(folder, { recursive: true });
     writeFileSync(file, svg);
     console.log(`src/app/home/glyphs/${name}.svg written`);
   }
