@@ -41,14 +41,14 @@ function rows(app: App) {
         const text = document.createRange();
         text.selectNodeContents(title);
         const lines = text.getBoundingClientRect();
-        // The row draws its separator at the bottom of its inner box, which a tall title stretches.
-        const inner = item.querySelector('.row-inner')!.getBoundingClientRect();
+        // The row draws its separator at the bottom of its button, which a tall title would stretch.
+        const button = item.querySelector('button')!.getBoundingClientRect();
         const own = title.getBoundingClientRect();
         return {
-          labelInside: own.top >= box.top - 0.5 && Math.max(own.bottom, inner.bottom) <= box.bottom + 0.5,
+          labelInside: own.top >= box.top - 0.5 && Math.max(own.bottom, button.bottom) <= box.bottom + 0.5,
           top: box.top,
           bottom: box.bottom,
-          inside: lines.top >= box.top - 0.5 && Math.max(lines.bottom, inner.bottom) <= box.bottom + 0.5,
+          inside: lines.top >= box.top - 0.5 && Math.max(lines.bottom, button.bottom) <= box.bottom + 0.5,
           // Clipped text would run on beyond the title's own box.
           whole: lines.bottom <= title.getBoundingClientRect().bottom + 0.5,
         };

@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { ChannelEntry } from '../models/channel-entry';
 import { flush } from '../testing/journaled-state';
 import { ResizeObserverStub, stubResizeObserver } from '../testing/resize-observer-stub';
+import { STILL_MS } from '../virtual-list/row-order';
 import { EntryListModule } from './entry-list.module';
 
 @Component({
@@ -44,12 +45,21 @@ describe('EntryListComponent', () => {
     fixture = TestBed.createComponent(HostComponent);
   }
 
+  const drawn = (): HTMLElement[] => [...fixture.nativeElement.querySelectorAll('[role=listitem] button')];
+  const titleOf = (row: HTMLElement) => row.textContent?.trim();
+
   async function show(entries: ChannelEntry[]): Promise<HTMLElement[]> {
     fixture.componentInstance.entries = entries;
     fixture.detectChanges();
     await flush();
     fixture.detectChanges();
-    return [...fixture.nativeElement.querySelectorAll('[role=listitem] button')];
+    return drawn();
+  }
+
+  function scrollTo(top: number): void {
+    const scroller: HTMLElement = fixture.nativeElement.querySelector('.scroller');
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
   }
 
   it('draws one tappable row per entry, in order, duplicates included', async () => {
@@ -84,23 +94,70 @@ describe('EntryListComponent', () => {
   it('draws only the rows near the view of a long list, and follows its scroll with the same elements', async () => {
     await create();
     const entries = Array.from({ length: 500 }, (_, i) => ({ title: `Album ${i}`, channel_path: `a-${i}` }));
-    const drawn = await show(entries);
-    expect(drawn.length).toBeGreaterThan(0);
-    expect(drawn.length).toBeLessThan(50);
-    expect(drawn[0].textContent?.trim()).toBe('Album 0');
+    const first = await show(entries);
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(50);
+    expect(titleOf(first[0])).toBe('Album 0');
 
-    const scroller: HTMLElement = fixture.nativeElement.querySelector('.scroller');
-    scroller.scrollTop = 200 * 64;
-    scroller.dispatchEvent(new Event('scroll'));
-    const rows: HTMLElement[] = [...fixture.nativeElement.querySelectorAll('[role=listitem] button')];
-    const titles = rows.map((row) => Number(row.textContent?.trim().slice('Album '.length)));
+    scrollTo(200 * 64);
+    const rows = drawn();
+    const titles = rows.map((row) => Number(titleOf(row)?.slice('Album '.length)));
     expect(titles[0]).toBeLessThanOrEqual(200);
     expect(titles[titles.length - 1]).toBeGreaterThan(200);
     expect(titles).toEqual(titles.map((_, i) => titles[0] + i));
-    expect(new Set([...rows, ...drawn]).size).toBe(drawn.length);
+    expect(new Set([...rows, ...first]).size).toBe(first.length);
 
     rows[rows.length - 1].click();
     expect(fixture.componentInstance.chosen).toEqual([entries[titles[titles.length - 1]]]);
+  });
+
+  describe('while it scrolls', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const entries = Array.from({ length: 500 }, (_, i) => ({ title: `Album ${i}`, channel_path: `a-${i}` }));
+    const places = () => drawn().map((row) => Number(titleOf(row)?.slice('Album '.length)));
+    const inOrder = (from: number) => places().map((_, i) => from + i);
+
+    // Three rows scrolled: the three that left give their elements, where they stand, to the three that came.
+    async function scrollThreeRows(): Promise<HTMLElement[]> {
+      const before = await show(entries);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      scrollTo(400 + 3 * 64);
+      const after = drawn();
+      expect(after).toEqual(before);
+      expect(places()).toEqual([before.length, before.length + 1, before.length + 2, ...inOrder(3).slice(0, -3)]);
+      return after;
+    }
+
+    it('keeps each element where it stands, and puts the rows in list order once the list is still', async () => {
+      await create();
+      const elements = await scrollThreeRows();
+      const onScreen = elements[5];
+      onScreen.focus();
+
+      vi.advanceTimersByTime(STILL_MS - 1);
+      expect(places()).not.toEqual(inOrder(3));
+      vi.advanceTimersByTime(1);
+      expect(places()).toEqual(inOrder(3));
+      expect(new Set(drawn())).toEqual(new Set(elements));
+      expect(document.activeElement).toBe(onScreen);
+
+      drawn()[0].click();
+      expect(fixture.componentInstance.chosen).toEqual([entries[3]]);
+    });
+
+    it('puts the rows in list order before Tab moves the focus, which stays on its row', async () => {
+      await create();
+      const elements = await scrollThreeRows();
+      // The element of the third row scrolled past shows the last row now, and moves to the end.
+      const moved = elements[2];
+      moved.focus();
+
+      moved.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+      expect(places()).toEqual(inOrder(3));
+      expect(document.activeElement).toBe(moved);
+      expect(drawn().at(-1)).toBe(moved);
+    });
   });
 
   it('rows made for a taller view answer taps inside the app zone, as the first ones do', async () => {
@@ -116,16 +173,23 @@ describe('EntryListComponent', () => {
     expect(fixture.componentInstance.inZone).toEqual([true]);
   });
 
-  // What an item of each look shows: iOS a forward chevron, Material a ripple on a tap.
-  for (const [mode, chevrons, ripples] of [
-    ['ios', 1, 0],
-    ['md', 0, 1],
-  ] as const) {
-    it(`draws a row of the ${mode} look`, async () => {
-      await create(mode);
-      const [row] = await show([{ title: 'Sunsets', channel_path: 'classic/sunsets' }]);
-      expect(row.querySelectorAll('svg.row-detail').length).toBe(chevrons);
-      expect(row.querySelectorAll('ion-ripple-effect').length).toBe(ripples);
-    });
-  }
+  it('in the Material look, draws the ripple in the row being pressed', async () => {
+    await create('md');
+    const rows = await show([
+      { title: 'Sunsets', channel_path: 'classic/sunsets' },
+      { title: 'Latest', channel_path: 'classic/latest' },
+    ]);
+    const ripples = (row: HTMLElement) => row.querySelectorAll('ion-ripple-effect').length;
+    for (const pressed of [1, 0]) {
+      rows[pressed].querySelector('span')!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      expect(rows.map(ripples)).toEqual(rows.map((_, i) => (i === pressed ? 1 : 0)));
+    }
+  });
+
+  it('in the iOS look, shows no ripple', async () => {
+    await create('ios');
+    const [row] = await show([{ title: 'Sunsets', channel_path: 'classic/sunsets' }]);
+    row.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(fixture.nativeElement.querySelectorAll('ion-ripple-effect').length).toBe(0);
+  });
 });

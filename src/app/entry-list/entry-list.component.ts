@@ -15,7 +15,8 @@ import {
 import { Config } from '@ionic/angular/config';
 
 import { ChannelEntry } from '../models/channel-entry';
-import { WindowRow, firstRow, slotCount, windowRows } from '../virtual-list/row-window';
+import { RowOrder } from '../virtual-list/row-order';
+import { WindowRow, firstRow, inListOrder, isInListOrder, slotCount, windowRows } from '../virtual-list/row-window';
 
 /**
  * Room for a title of two lines, where the styles stop it, in both looks. Every row is as tall,
@@ -32,10 +33,10 @@ const BUFFER_PX = 400;
  *
  * Each row sits at its own place in a list as tall as all of them, so a scroll moves the rows
  * that stay without laying them out again; only the rows that come into the buffer are drawn,
- * in the elements of the rows that left it, moved so that the page keeps the rows in list order
- * for the keyboard and screen readers. (Measured: a list that laid its drawn rows out in a moving
- * block, as a general virtual list does, spent the largest part of each frame of a fling laying
- * them out again.)
+ * in the elements of the rows that left it, where those elements stand in the page; once the list
+ * is still, the rows are put in list order for the keyboard and screen readers (`RowOrder`).
+ * (Measured: a list that laid its drawn rows out in a moving block, as a general virtual list
+ * does, spent the largest part of each frame of a fling laying them out again.)
  */
 @Component({
   selector: 'app-entry-list',
@@ -52,7 +53,7 @@ export class EntryListComponent implements OnChanges, OnDestroy {
   readonly choose = output<ChannelEntry>();
 
   protected readonly rowHeight = ROW_HEIGHT;
-  /** The iOS look shows a chevron in each row, the Material one a ripple when tapped. */
+  /** The iOS look shows a chevron in each row, the Material one a ripple where a row is pressed. */
   protected readonly ios = inject(Config).get('mode') === 'ios';
 
   /**
@@ -65,6 +66,7 @@ export class EntryListComponent implements OnChanges, OnDestroy {
   private slots = slotCount(0, ROW_HEIGHT, BUFFER_PX);
 
   private readonly scroller = viewChild.required<ElementRef<HTMLElement>>('scroller');
+  private readonly ripple = viewChild('ripple', { read: ElementRef<HTMLElement> });
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
   private stopFollowing?: () => void;
@@ -74,7 +76,7 @@ export class EntryListComponent implements OnChanges, OnDestroy {
   }
 
   ngOnChanges(): void {
-    this.rows = windowRows(this.rows, this.entries(), this.first, this.slots);
+    this.rows = inListOrder(windowRows(this.rows, this.entries(), this.first, this.slots));
   }
 
   ngOnDestroy(): void {
@@ -86,6 +88,13 @@ export class EntryListComponent implements OnChanges, OnDestroy {
    * frame, checked here rather than in a later pass over the whole app.
    */
   private follow(scroller: HTMLElement): void {
+    const check = () => this.changeDetector.detectChanges();
+    const order = new RowOrder(scroller, () => {
+      if (!isInListOrder(this.rows)) {
+        this.rows = inListOrder(this.rows);
+        check();
+      }
+    });
     let height = scroller.clientHeight;
     const place = () => {
       const slots = slotCount(height, ROW_HEIGHT, BUFFER_PX);
@@ -93,18 +102,20 @@ export class EntryListComponent implements OnChanges, OnDestroy {
       if (slots === this.slots && first === this.first) {
         return;
       }
-      const check = () => this.changeDetector.detectChanges();
       const more = slots > this.slots;
       this.first = first;
       this.slots = slots;
       this.rows = windowRows(this.rows, this.entries(), first, slots);
-      // A scroll only moves rows, whose taps keep the zone they were made in. A taller view makes
-      // more rows: inside Angular's zone, so that a tap on one is followed by the app's check, as
-      // on the rows made with the screen.
+      // A scroll only gives rows new content, whose taps keep the zone they were made in. A taller
+      // view makes more rows: inside Angular's zone, so that a tap on one is followed by the app's
+      // check, as on the rows made with the screen.
       if (more) {
         this.zone.run(check);
       } else {
         check();
+      }
+      if (!isInListOrder(this.rows)) {
+        order.later();
       }
     };
     const resized = new ResizeObserver(() => {
@@ -116,10 +127,33 @@ export class EntryListComponent implements OnChanges, OnDestroy {
     });
     resized.observe(scroller);
     scroller.addEventListener('scroll', place, { passive: true });
+    const press = this.followPresses(scroller);
     this.stopFollowing = () => {
+      order.stop();
       resized.disconnect();
       scroller.removeEventListener('scroll', place);
+      press?.();
     };
     place();
+  }
+
+  /**
+   * The Material look's one ripple joins the row being pressed: Ionic looks for the ripple inside
+   * the pressed element when it shows the press, after the pointer went down, and a ripple
+   * element in every row, with a shadow root of its own, is work for every row a fling brings.
+   */
+  private followPresses(scroller: HTMLElement): (() => void) | undefined {
+    const ripple = this.ripple()?.nativeElement;
+    if (!ripple) {
+      return undefined;
+    }
+    const press = (event: PointerEvent) => {
+      const row = event.target instanceof Element ? event.target.closest('.row-button') : null;
+      if (row && ripple.parentElement !== row) {
+        row.append(ripple);
+      }
+    };
+    scroller.addEventListener('pointerdown', press, { passive: true });
+    return () => scroller.removeEventListener('pointerdown', press);
   }
 }

@@ -15,7 +15,7 @@ import {
 
 import { MediaItem } from '../models/media-item';
 import { nextTask } from '../shell/next-task';
-import { WindowRow, firstRow, slotCount, windowRows } from '../virtual-list/row-window';
+import { WindowRow, firstRow, inListOrder, slotCount, windowRows } from '../virtual-list/row-window';
 import { CardPhotoLoader } from './card-photo-loader';
 import { CardSize, GAP, cardSize, initialCardSize } from './card-size';
 
@@ -80,7 +80,7 @@ export class CardListComponent implements OnChanges, OnDestroy {
   }
 
   ngOnChanges(): void {
-    this.rows = windowRows(this.rows, this.items(), this.first, this.count);
+    this.rows = inListOrder(windowRows(this.rows, this.items(), this.first, this.count));
     if (this.rows.length > 0 && !this.growing) {
       this.growing = true;
       void this.growBuffer();
@@ -138,7 +138,7 @@ export class CardListComponent implements OnChanges, OnDestroy {
     const more = count > this.count;
     this.count = count;
     this.first = first;
-    this.rows = windowRows(this.rows, this.items(), first, count);
+    this.rows = inListOrder(windowRows(this.rows, this.items(), first, count));
     // A scroll only moves cards, whose taps keep the zone they were made in. More cards are made
     // inside Angular's zone, so that a tap on one is followed by the app's check, as on the first.
     if (more) {

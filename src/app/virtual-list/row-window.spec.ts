@@ -1,10 +1,11 @@
-import { WindowRow, firstRow, slotCount, windowRows } from './row-window';
+import { WindowRow, firstRow, inListOrder, isInListOrder, slotCount, windowRows } from './row-window';
 
 describe('the rows drawn for a scroll position', () => {
   const entries = Array.from({ length: 100 }, (_, i) => `entry ${i}`);
   const pitch = 64;
   const buffer = 400;
   const slotOf = (rows: WindowRow<string>[]) => new Map(rows.map((r) => [r.index, r.slot]));
+  const places = (rows: WindowRow<string>[]) => inListOrder(rows).map((r) => r.index);
 
   it('covers the view and the buffer beyond each edge, wherever the list stands, down and back up', () => {
     const height = 788;
@@ -14,26 +15,34 @@ describe('the rows drawn for a scroll position', () => {
     let rows: WindowRow<string>[] = [];
     for (const top of tops) {
       rows = windowRows(rows, entries, firstRow(top, pitch, buffer), count);
-      const drawnFrom = rows[0].index * pitch;
-      const drawnTo = (rows[rows.length - 1].index + 1) * pitch;
+      const ordered = inListOrder(rows);
+      const drawnFrom = ordered[0].index * pitch;
+      const drawnTo = (ordered[ordered.length - 1].index + 1) * pitch;
       expect(drawnFrom).toBeLessThanOrEqual(Math.max(0, top - buffer));
       expect(drawnTo).toBeGreaterThanOrEqual(Math.min(entries.length * pitch, top + height + buffer));
-      expect(rows.map((r) => r.entry)).toEqual(entries.slice(rows[0].index, rows[0].index + rows.length));
+      expect(ordered.map((r) => r.entry)).toEqual(entries.slice(drawnFrom / pitch, drawnFrom / pitch + rows.length));
       // However far it went, the list uses the same elements and never two rows in one.
       expect(new Set(rows.map((r) => r.slot))).toEqual(new Set(Array.from({ length: count }, (_, i) => i)));
     }
   });
 
-  it('hands the slots of the rows that left to the rows that came, and keeps the others', () => {
+  it('hands the slots and the places among the rows of those that left to those that came, and keeps the others', () => {
     const before = windowRows([], entries, 10, 12);
     const after = windowRows(before, entries, 13, 12);
-    for (const [index, slot] of slotOf(after)) {
-      if (slotOf(before).has(index)) {
-        expect(slot).toBe(slotOf(before).get(index));
-      }
-    }
-    expect(new Set(after.map((r) => r.slot))).toEqual(new Set(before.map((r) => r.slot)));
-    expect(after.map((r) => r.entry)).toEqual(entries.slice(13, 25));
+    // Drawn with their slots as keys, the rows stand where they stood: no element moves in the page.
+    expect(after.map((r) => r.slot)).toEqual(before.map((r) => r.slot));
+    expect(after.map((r) => r.index)).toEqual([22, 23, 24, ...before.slice(3).map((r) => r.index)]);
+    expect(after.map((r) => r.entry)).toEqual(after.map((r) => entries[r.index]));
+    expect(isInListOrder(before)).toBe(true);
+    expect(isInListOrder(after)).toBe(false);
+
+    const ordered = inListOrder(after);
+    expect(ordered.map((r) => r.entry)).toEqual(entries.slice(13, 25));
+    expect(slotOf(ordered)).toEqual(slotOf(after));
+    // Put in list order and scrolled back, the rows again keep their places and slots.
+    const back = windowRows(ordered, entries, 12, 12);
+    expect(back.map((r) => r.slot)).toEqual(ordered.map((r) => r.slot));
+    expect(places(back)).toEqual(Array.from({ length: 12 }, (_, i) => 12 + i));
   });
 
   // A new size: the rows still drawn keep their elements, so nothing they show is made again.
@@ -44,7 +53,7 @@ describe('the rows drawn for a scroll position', () => {
     it(`keeps the rows that stay when ${count} rows become ${next}`, () => {
       const before = windowRows([], entries, 40, count);
       const after = windowRows(before, entries, 41, next);
-      expect(after.map((r) => r.index)).toEqual(Array.from({ length: next }, (_, i) => 41 + i));
+      expect(places(after)).toEqual(Array.from({ length: next }, (_, i) => 41 + i));
       for (const row of after.filter((r) => slotOf(before).has(r.index))) {
         expect(row.slot).toBe(slotOf(before).get(row.index));
       }
@@ -68,7 +77,7 @@ describe('the rows drawn for a scroll position', () => {
   ] as const) {
     it(`draws places ${from} to ${to} of ${length} entries asked from ${first}`, () => {
       const rows = windowRows([], entries.slice(0, length), first, 20);
-      expect(rows.map((r) => r.index)).toEqual(Array.from({ length: to - from }, (_, i) => from + i));
+      expect(places(rows)).toEqual(Array.from({ length: to - from }, (_, i) => from + i));
     });
   }
 });

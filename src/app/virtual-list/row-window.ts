@@ -16,11 +16,14 @@ export function slotCount(height: number, pitch: number, buffer: number): number
 }
 
 /**
- * `count` rows of `entries` from `first` (fewer when the list is shorter), in list order; at the
- * list's end they start earlier rather than leave a slot empty. A place drawn in `previous` keeps
- * its slot, and the places that come take the slots of those that left, so a scroll or a new size
- * moves the elements of the rows that left to the rows that came and gives them new content:
- * the rows that stay are not touched, and an element is made only when more rows are drawn.
+ * `count` rows of `entries` from `first` (fewer when the list is shorter); at the list's end they
+ * start earlier rather than leave a slot empty. A place drawn in `previous` keeps its slot and its
+ * position among the rows, and each place that comes takes the slot and the position of one that
+ * left; places beyond the slots of `previous` come last. Drawn with `track row.slot`, a scroll
+ * only gives some elements new content and new places: the rows that stay are not touched, no
+ * element moves in the page, and an element is made only when more rows are drawn. The rows are
+ * in list order where `previous` was and as many came as left from the same end; `inListOrder`
+ * puts them in it.
  */
 export function windowRows<T>(
   previous: readonly WindowRow<T>[],
@@ -30,20 +33,37 @@ export function windowRows<T>(
 ): WindowRow<T>[] {
   const end = Math.min(entries.length, first + count);
   const start = Math.max(0, end - count);
-  const kept = new Map<number, number>();
-  const free: number[] = [];
-  for (const row of previous) {
-    if (row.index >= start && row.index < end) {
-      kept.set(row.index, row.slot);
-    } else {
-      free.push(row.slot);
+  const drawn = (index: number) => index >= start && index < end;
+  const kept = new Set(previous.filter((row) => drawn(row.index)).map((row) => row.index));
+  const coming: number[] = [];
+  for (let index = start; index < end; index++) {
+    if (!kept.has(index)) {
+      coming.push(index);
     }
   }
-  let unused = previous.reduce((next, row) => Math.max(next, row.slot + 1), 0);
   const rows: WindowRow<T>[] = [];
-  for (let index = start; index < end; index++) {
-    const slot = kept.get(index) ?? free.shift() ?? unused++;
-    rows.push({ index, slot, entry: entries[index] });
+  let next = 0;
+  for (const { index, slot } of previous) {
+    if (drawn(index)) {
+      rows.push({ index, slot, entry: entries[index] });
+    } else if (next < coming.length) {
+      const place = coming[next++];
+      rows.push({ index: place, slot, entry: entries[place] });
+    }
+  }
+  let unused = previous.reduce((free, row) => Math.max(free, row.slot + 1), 0);
+  for (const place of coming.slice(next)) {
+    rows.push({ index: place, slot: unused++, entry: entries[place] });
   }
   return rows;
+}
+
+/** Whether `rows` are in list order. */
+export function isInListOrder<T>(rows: readonly WindowRow<T>[]): boolean {
+  return rows.every((row, i) => i === 0 || rows[i - 1].index < row.index);
+}
+
+/** `rows` in list order, each with its own slot. */
+export function inListOrder<T>(rows: readonly WindowRow<T>[]): WindowRow<T>[] {
+  return [...rows].sort((a, b) => a.index - b.index);
 }
