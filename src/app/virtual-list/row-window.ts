@@ -21,9 +21,9 @@ export function slotCount(height: number, pitch: number, buffer: number): number
  * position among the rows, and each place that comes takes the slot and the position of one that
  * left; places beyond the slots of `previous` come last. Drawn with `track row.slot`, a scroll
  * only gives some elements new content and new places: the rows that stay are not touched, no
- * element moves in the page, and an element is made only when more rows are drawn. The rows are
- * in list order where `previous` was and as many came as left from the same end; `inListOrder`
- * puts them in it.
+ * element moves in the page, and an element is made only when more rows are drawn. Rows that
+ * come leave the list out of order (those that come at the bottom stand where the top ones were);
+ * `inListOrder` puts them in it.
  */
 export function windowRows<T>(
   previous: readonly WindowRow<T>[],
