@@ -180,6 +180,9 @@ test.describe('shell', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(app.screen().locator('ion-toolbar').first()).toBeVisible();
     expect(app.lines().filter((l) => l.startsWith('Network status:')).length).toBeGreaterThanOrEqual(1);
+    // Closing the context drops the bodies fetched for requests still going round the offline
+    // switch (the reloaded Home's photos), and a handler that fulfils one after that fails the test.
+    await context.unrouteAll({ behavior: 'wait' });
   });
 
   test('a screen shows what an answer of the service sets in its fields', async ({ app, service }) => {
