@@ -214,6 +214,48 @@ test.describe('home, signed in', () => {
     expect(await cards(app).count()).toBeLessThan(12);
   });
 
+  test('after a fling, the keyboard and screen readers meet the cards in list order', async ({ app, page }) => {
+    await app.open('/');
+    await expect(cards(app).first()).toBeVisible();
+    // A card's place in the list, in the page's order, which the keyboard and screen readers follow.
+    const pageOrder = () =>
+      cards(app).evaluateAll((els) => els.map((el) => Number(el.querySelector('h2')!.id.slice('card-title-'.length))));
+
+    await list(app).hover();
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.wheel(0, 800);
+    }
+    await expect.poll(() => list(app).evaluate((el) => el.scrollTop)).toBeGreaterThan(5000);
+    await expect
+      .poll(async () => {
+        const places = await pageOrder();
+        return places.every((place, i) => i === 0 || place === places[i - 1] + 1);
+      })
+      .toBe(true);
+    const titles = await cards(app).evaluateAll((els) => els.map((el) => el.querySelector('h2')!.textContent!.trim()));
+    const tree = await list(app).ariaSnapshot();
+    expect([...tree.matchAll(/heading "(.*)" \[level=2\]/g)].map((m) => m[1])).toEqual(titles);
+
+    // From a card in view, Tab goes through each next card's three buttons in turn, well past the
+    // cards drawn at first, faster than the list comes to rest between two presses.
+    const start = (await pageOrder())[2];
+    await list(app).locator(`[aria-describedby="card-title-${start}"][aria-label="Open photo page"]`).focus();
+    const reached: [number, string][] = [];
+    for (let i = 0; i < 24; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(
+        await page.evaluate(() => {
+          const button = document.activeElement!;
+          return [Number(button.getAttribute('aria-describedby')!.slice('card-title-'.length)), button.ariaLabel!];
+        }),
+      );
+    }
+    const actions = [/^Set as wallpaper$/, /^(Add to|Remove from) favourites$/, /^Open photo page$/];
+    expect(reached).toEqual(
+      Array.from({ length: 24 }, (_, i) => [start + 1 + Math.floor(i / 3), expect.stringMatching(actions[i % 3])]),
+    );
+  });
+
   test('draws the cards in view with the answer, and the cards just below it soon after, before any scroll', async ({
     app,
   }) => {

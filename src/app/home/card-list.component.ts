@@ -15,7 +15,8 @@ import {
 
 import { MediaItem } from '../models/media-item';
 import { nextTask } from '../shell/next-task';
-import { WindowRow, firstRow, inListOrder, slotCount, windowRows } from '../virtual-list/row-window';
+import { RowOrder } from '../virtual-list/row-order';
+import { WindowRow, firstRow, inListOrder, isInListOrder, slotCount, windowRows } from '../virtual-list/row-window';
 import { CardPhotoLoader } from './card-photo-loader';
 import { CardSize, GAP, cardSize, initialCardSize } from './card-size';
 
@@ -27,10 +28,12 @@ const BUFFER_PX = 400;
  *
  * Each card sits at its own place in a list as tall as all of them, so a scroll moves the cards
  * that stay without laying them out again, and a card that comes into the buffer is drawn in the
- * elements of one that left it, moved so that the page keeps the cards in list order for the
- * keyboard and screen readers. (Measured at 4× CPU on 512 cards, the median of three runs: the
- * longest scroll task was 36 ms with a general virtual list, which made a card for each photo
- * that came and laid the drawn ones out in a moving block, and 28 ms here.) A list fetched again
+ * elements of one that left it, where those elements stand in the page; once the list is still,
+ * the cards are put in list order for the keyboard and screen readers (`RowOrder`). (Measured at
+ * 4× CPU on 512 cards, the longest scroll task, medians of single runs: 36 ms with a general
+ * virtual list, which made a card for each photo that came and laid the drawn ones out in a
+ * moving block; 27 ms with the cards moved into list order at each step, each moved card styled
+ * and laid out again whole; 18 ms with none moved while the list moves.) A list fetched again
  * is drawn in the same elements, so a tap under way when it arrives still reaches its button.
  * Every photo still gets an image element of its own, so a reused card never shows the previous
  * photo while the next one loads.
@@ -69,6 +72,15 @@ export class CardListComponent implements OnChanges, OnDestroy {
   private readonly zone = inject(NgZone);
   private resized?: ResizeObserver;
   private readonly place = (): void => this.placeRows();
+  private readonly order = this.zone.runOutsideAngular(
+    () =>
+      new RowOrder(this.host, () => {
+        if (!isInListOrder(this.rows)) {
+          this.rows = inListOrder(this.rows);
+          this.changeDetector.detectChanges();
+        }
+      }),
+  );
 
   constructor() {
     const page = inject(DOCUMENT).documentElement;
@@ -89,6 +101,7 @@ export class CardListComponent implements OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.order.stop();
     this.resized?.disconnect();
     this.host.removeEventListener('scroll', this.place);
   }
@@ -138,13 +151,16 @@ export class CardListComponent implements OnChanges, OnDestroy {
     const more = count > this.count;
     this.count = count;
     this.first = first;
-    this.rows = inListOrder(windowRows(this.rows, this.items(), first, count));
-    // A scroll only moves cards, whose taps keep the zone they were made in. More cards are made
-    // inside Angular's zone, so that a tap on one is followed by the app's check, as on the first.
+    this.rows = windowRows(this.rows, this.items(), first, count);
+    // A scroll only gives cards new content, whose taps keep the zone they were made in. More cards
+    // are made inside Angular's zone, so that a tap on one is followed by the app's check, as on the first.
     if (more) {
       this.zone.run(() => this.changeDetector.detectChanges());
     } else {
       this.changeDetector.detectChanges();
+    }
+    if (!isInListOrder(this.rows)) {
+      this.order.later();
     }
   }
 
