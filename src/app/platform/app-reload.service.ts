@@ -1,15 +1,11 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-import { PersistedStateService } from '../services/persisted-state.service';
-
-/** Starts the app again on the route shown, after every pending store write has landed. */
+/** Starts the app again on the route shown, ending everything held in memory. */
 @Injectable({ providedIn: 'root' })
 export class AppReloadService {
   private readonly document = inject(DOCUMENT);
-  private readonly state = inject(PersistedStateService);
 
-  async reload(): Promise<void> {
-    await this.state.settled();
+  reload(): void {
     this.document.location.reload();
   }
 }

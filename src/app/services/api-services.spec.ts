@@ -30,7 +30,7 @@ describe('ApiService', () => {
         ApiService,
         { provide: NetworkService, useValue: { getStatus: () => status } },
         { provide: AlertService, useValue: { alert: (m: string) => Promise.resolve(void alerted.push(m)) } },
-        { provide: AppReloadService, useValue: { reload: () => Promise.resolve(void reloads++) } },
+        { provide: AppReloadService, useValue: { reload: () => void reloads++ } },
       ],
     });
     consoleError = vi.mocked(console.error);
@@ -258,6 +258,20 @@ describe('ApiService', () => {
       expect(reloads).toBe(0);
 
       dismiss();
+      await check;
+      expect(reloads).toBe(1);
+    });
+
+    it('reloads only once the writes still under way have landed', async () => {
+      status = Promise.resolve({ connected: false, connectionType: 'none' });
+      let land = (): void => undefined;
+      bed.state.writesGate = new Promise((resolve) => (land = resolve));
+      const check = api.checkNetwork();
+      await vi.waitFor(() => expect(alerted).toEqual(['Check your internet connection!']));
+      await flush();
+      expect(reloads).toBe(0);
+
+      land();
       await check;
       expect(reloads).toBe(1);
     });

@@ -65,7 +65,9 @@ export class ApiService {
     console.log('Network status:', status);
     if (!status.connected) {
       await this.alerts.alert(OFFLINE_ALERT);
-      await this.reloader.reload();
+      // The reload ends everything in memory: the store's pending writes land first.
+      await this.state.settled();
+      this.reloader.reload();
     }
   }
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { CredentialStoreService } from './credential-store.service';
+import { CredentialStoreService } from '../platform/credential-store.service';
+import { PlainStoreService } from '../platform/plain-store.service';
 import { INSTALLED_KEY, PersistedStateService } from './persisted-state.service';
-import { PlainStoreService } from './plain-store.service';
 
 /** A store whose every operation takes a while, and which records the order in which they ran. */
 class SlowStore {
@@ -84,8 +84,8 @@ describe('PersistedStateService', () => {
     }
 
     it.each([
-      { name: 'a reinstall: a token left, the e-mail gone', email: null, installed: null, token: null },
-      { name: 'an update from before the mark: both kept', email: 'a@b.c', installed: null, token: 'tok' },
+      { name: 'a reinstall: a token left behind', email: null, installed: null, token: null },
+      { name: 'a reinstall that left an e-mail in the plain store too', email: 'a@b.c', installed: null, token: null },
       { name: 'a later start', email: null, installed: 'yes', token: 'tok' },
     ])('on the first read of the token after $name, reads $token', async ({ email, installed, token }) => {
       secure.values.set('token', 'tok');

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { CredentialStoreService } from './credential-store.service';
+import { CredentialStoreService } from '../platform/credential-store.service';
+import { PlainStoreService } from '../platform/plain-store.service';
 import { PlainKey, TOKEN_KEY } from './persisted-keys';
-import { PlainStoreService } from './plain-store.service';
 
 export type { PlainKey };
 
@@ -84,9 +84,8 @@ export class PersistedStateService {
 
   /**
    * A token in a store that outlives the app, found on the first start after an install, belongs
-   * to an earlier install: the e-mail it was stored with went with the app. It is forgotten before
-   * anything reads it, so a reinstalled app starts signed out. An update from a version that did
-   * not mark its install still holds its e-mail, and keeps its sign-in.
+   * to an earlier install whose other values went with the app. It is forgotten before anything
+   * reads it, so a reinstalled app starts signed out.
    */
   private async forgetEarlierInstall(): Promise<void> {
     if (!this.credentials.outlivesTheApp) {
@@ -96,9 +95,7 @@ export class PersistedStateService {
       if ((await this.plain.get(INSTALLED_KEY)) !== null) {
         return;
       }
-      if ((await this.plain.get('user_email')) === null) {
-        await this.credentials.remove('token');
-      }
+      await this.credentials.remove(TOKEN_KEY);
       await this.plain.set(INSTALLED_KEY, 'yes');
     } catch (err: unknown) {
       console.error('Could not tell whether the app was installed anew:', err);

@@ -20,6 +20,8 @@ export class JournaledState {
   readonly failing = new Set<string>();
   /** When set, reads of the token wait for it. */
   tokenGate: Promise<void> | null = null;
+  /** When set, `settled()` waits for it, as the real queue does for a write still under way. */
+  writesGate: Promise<void> | null = null;
 
   constructor(readonly journal: string[]) {}
 
@@ -57,6 +59,10 @@ export class JournaledState {
 
   remove(key: PlainKey): Promise<void> {
     return this.write(`remove ${key}`);
+  }
+
+  async settled(): Promise<void> {
+    await this.writesGate;
   }
 
   /** Both writes at once, as the real queue runs them as one step. */
@@ -100,7 +106,7 @@ export function journaledProviders(state: JournaledState): Provider[] {
       useValue: { getStatus: () => (journal.push('check network'), new Promise(() => undefined)) },
     },
     { provide: AlertService, useValue: { alert: () => Promise.resolve() } },
-    { provide: AppReloadService, useValue: { reload: () => Promise.resolve() } },
+    { provide: AppReloadService, useValue: { reload: () => undefined } },
     {
       provide: ToastService,
       useValue: { show: (message: string) => Promise.resolve(void journal.push(`toast ${message}`)) },

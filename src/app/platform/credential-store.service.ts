@@ -18,15 +18,11 @@ export const SECURE_STORAGE = new InjectionToken<SecureStorageHandle>('SecureSto
  * browser the plugin falls back to localStorage, which protects nothing.
  *
  * On iOS every item is written for this device only, readable while it is unlocked, so it never
- * travels in a backup to another device. Items written by earlier versions kept the Keychain's
- * default class, which does travel; rewriting an item is what changes its class, so each one is
- * written again, once per run, when it is first read.
+ * travels in a backup to another device.
  */
 @Injectable({ providedIn: 'root' })
 export class CredentialStoreService {
   private readonly storage = inject(SECURE_STORAGE);
-  /** Keys already written for this device only in this run. */
-  private readonly written = new Set<string>();
 
   /**
    * Whether what is stored here outlives the app: the Keychain keeps its items when the app is
@@ -36,19 +32,11 @@ export class CredentialStoreService {
     return this.storage.platform === 'ios';
   }
 
-  async get(key: string): Promise<string | null> {
-    const value = await this.storage.plugin.getItem(key);
-    if (value !== null && this.storage.platform === 'ios' && !this.written.has(key)) {
-      // Awaited, so that the caller's next write or removal can never be overtaken by this one.
-      await this.set(key, value).catch((err: unknown) =>
-        console.error(`Could not protect "${key}" for this device only:`, err),
-      );
-    }
-    return value;
+  get(key: string): Promise<string | null> {
+    return this.storage.plugin.getItem(key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    this.written.add(key);
     // The plugin takes the Keychain class only as its default for the writes that follow; it means
     // nothing on the other platforms.
     await this.storage.plugin.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
