@@ -92,6 +92,7 @@ test.describe('accessibility', () => {
         const mark = await focusMark(control);
         const seen = JSON.stringify(mark);
         expect(mark.width, seen).toBeGreaterThanOrEqual(2);
+        expect(mark.cut, `ring cut off, ${seen}`).toBe(false);
         expect(contrast(mark.ring, mark.inside), `ring against what it encloses, ${seen}`).toBeGreaterThanOrEqual(3);
         expect(contrast(mark.ring, mark.outside), `ring against what is around it, ${seen}`).toBeGreaterThanOrEqual(3);
         if ('label' in c) {

@@ -13,6 +13,8 @@ export interface FocusMark {
   face: string;
   /** The colour of the label's text. */
   label: string;
+  /** Whether an ancestor that clips its content, or the window's edge, cuts into the ring. */
+  cut: boolean;
 }
 
 /**
@@ -88,6 +90,17 @@ export function focusMark(control: Locator): Promise<FocusMark> {
     const offset = parseFloat(style.outlineOffset);
     const face = composite(layersUnder(drawn, true));
     const around = composite(layersUnder(parentOf(drawn)!, false));
+    const grow = Math.max(0, offset + width);
+    const box = drawn.getBoundingClientRect();
+    const [left, top, right, bottom] = [box.left - grow, box.top - grow, box.right + grow, box.bottom + grow];
+    let cut = left < 0 || top < 0 || right > innerWidth || bottom > innerHeight;
+    for (let node = parentOf(drawn); node && !cut; node = parentOf(node)) {
+      const clip = getComputedStyle(node);
+      if (clip.overflowX !== 'visible' || clip.overflowY !== 'visible') {
+        const edge = node.getBoundingClientRect();
+        cut = left < edge.left || top < edge.top || right > edge.right || bottom > edge.bottom;
+      }
+    }
     const text = host.shadowRoot?.querySelector('slot:not([name])') ?? native ?? host;
     return {
       width,
@@ -96,6 +109,7 @@ export function focusMark(control: Locator): Promise<FocusMark> {
       outside: offset >= -width ? around : face,
       face,
       label: getComputedStyle(text).color,
+      cut,
     };
   });
 }
