@@ -27,6 +27,8 @@ test.describe('shell', () => {
     await expect(menu.locator('ion-list-header')).toHaveText('Menu');
     await expect(menu.locator('ion-item')).toHaveText([...entries]);
     await expect(menu.locator('ion-item.selected')).toHaveText('Home');
+    await expect(menu.locator('[aria-current]')).toHaveText(['Home']);
+    await expect(menu.locator('ion-item.selected')).toHaveAttribute('aria-current', 'page');
     for (const item of await menu.locator('ion-item').all()) {
       await expect(item.locator('ion-label')).toHaveCSS('font-weight', '700');
       await expect(item).toHaveClass(/item-lines-none/);
@@ -80,6 +82,9 @@ test.describe('shell', () => {
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
       await app.openMenu();
       await expect(page.locator('ion-menu ion-item.selected')).toHaveText(title);
+      // A screen reader is told which entry is the screen shown, and only that one.
+      await expect(page.locator('ion-menu [aria-current]')).toHaveText([title]);
+      await expect(page.locator('ion-menu [aria-current]')).toHaveAttribute('aria-current', 'page');
       await page.keyboard.press('Escape');
     }
   });
