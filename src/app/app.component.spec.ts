@@ -1,20 +1,42 @@
 import { TestBed } from '@angular/core/testing';
-import { RouterModule } from '@angular/router';
+import { Router, RouterModule } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppComponent } from './app.component';
 import { SHELL_COMPONENTS } from './app.module';
 import { SplashService } from './platform/splash.service';
+import { SystemAppService } from './platform/system-app.service';
 import { ScreenTestBed, endScreenTest, screenTestBed } from './testing/screen-test-bed';
 
 describe('AppComponent', () => {
   let bed: ScreenTestBed;
   let calls: string[];
+  /** The listener the shell gave for links opened while it runs, once it has given one. */
+  let followLink: ((link: string) => void) | undefined;
 
   beforeEach(async () => {
+    followLink = undefined;
+    const system: Partial<SystemAppService> = {
+      onLinkOpened: (listener) => {
+        followLink = listener;
+        return Promise.resolve({ remove: () => Promise.resolve() });
+      },
+      toBackground: () => void calls.push('to background'),
+    };
     bed = await screenTestBed({
       declarations: [AppComponent],
-      imports: [RouterModule.forRoot([]), ...SHELL_COMPONENTS],
-      providers: [{ provide: SplashService, useValue: { show: () => Promise.resolve(void calls.push('splash')) } }],
+      imports: [
+        RouterModule.forRoot(['home', 'channels', 'slideshow'].map((path) => ({ path, children: [] }))),
+        ...SHELL_COMPONENTS,
+      ],
+      providers: [
+        { provide: SplashService, useValue: { show: () => Promise.resolve(void calls.push('splash')) } },
+        { provide: SystemAppService, useValue: system },
+        {
+          provide: NavController,
+          useValue: { navigateRoot: (url: string) => Promise.resolve(calls.push(`root ${url}`) > 0) },
+        },
+      ],
     });
     calls = bed.journal;
   });
@@ -49,5 +71,17 @@ describe('AppComponent', () => {
       fixture.detectChanges();
       expect(labels()).toEqual(['Home', 'Channels', 'Playlists', 'Settings']);
     });
+  });
+
+  it('follows a link opened while it runs by a root move, listening only once the first navigation has ended', async () => {
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    expect(followLink).toBeUndefined();
+
+    await TestBed.inject(Router).navigateByUrl('/home');
+    await vi.waitFor(() => expect(followLink).toBeDefined());
+    followLink?.('pelorama://channels');
+    followLink?.('pelorama://channels/forged');
+    expect(calls.filter((call) => call.startsWith('root'))).toEqual(['root /channels', 'root /home']);
   });
 });

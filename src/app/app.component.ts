@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  DestroyRef,
   ElementRef,
   NgZone,
   OnInit,
@@ -11,6 +12,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PluginListenerHandle } from '@capacitor/core';
 import { addIcons } from 'ionicons';
 import {
   cogOutline,
@@ -22,12 +27,15 @@ import {
   paperPlaneOutline,
   paperPlaneSharp,
 } from 'ionicons/icons';
+import { first } from 'rxjs';
 
 import { idle } from './shell/idle';
+import { routeOfLink } from './shell/link-route';
 import { focusMenuButton, focusScreenTitle, wrapMenuFocus } from './shell/menu-focus';
 import { AppPage } from './models/app-page';
 import { nextTask } from './shell/next-task';
 import { SplashService } from './platform/splash.service';
+import { SystemAppService } from './platform/system-app.service';
 
 /** A browser kept busy (a long fling, say) still gets its menu entries after this long. */
 const MENU_IDLE_LIMIT_MS = 2000;
@@ -45,6 +53,9 @@ export class AppComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly menu = viewChild.required('menu', { read: ElementRef<HTMLElement> });
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly system = inject(SystemAppService);
+  private readonly outlet = viewChild.required(IonRouterOutlet);
 
   protected readonly appPages: readonly AppPage[] = [
     { title: 'Home', url: '/home', icon: 'home' },
@@ -89,6 +100,8 @@ export class AppComponent implements OnInit {
         this.fullDisplay.set(takesWholeDisplay(this.router.url));
       }
     });
+    this.sendToBackgroundAtRoot();
+    this.followLinksOnceStarted();
   }
 
   async ngOnInit(): Promise<void> {
@@ -131,6 +144,46 @@ export class AppComponent implements OnInit {
     if (this.menuOpen) {
       wrapMenuFocus(this.document, this.menu().nativeElement, event);
     }
+  }
+
+  /**
+   * Ionic's own handling of Android's Back closes an open menu, then goes back in the stack, and at
+   * the root of the stack does nothing, where a user expects the app to leave the screen. It is
+   * sent to the background, not ended, so it comes back as it was left. Below the stack's
+   * priority (0), which hands every press on after its own step back: hence the check.
+   */
+  private sendToBackgroundAtRoot(): void {
+    const subscription = inject(Platform).backButton.subscribeWithPriority(-1, () => {
+      if (!this.outlet().canGoBack()) {
+        this.system.toBackground();
+      }
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  /**
+   * A link opened while the app runs (a shortcut, a quick action) moves to its screen as a menu
+   * entry would. Listened to only once the first navigation has ended: the link that started the
+   * app, which that navigation already took, is handed over again on Android, and a second move
+   * then would cut the first short.
+   */
+  private followLinksOnceStarted(): void {
+    const destroyRef = inject(DestroyRef);
+    let handle: Promise<PluginListenerHandle> | undefined;
+    this.router.events
+      .pipe(
+        first(
+          (event) =>
+            event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError,
+        ),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe(() => {
+        handle = this.system.onLinkOpened((link) =>
+          this.zone.run(() => void this.nav.navigateRoot(routeOfLink(link, this.router.config))),
+        );
+      });
+    destroyRef.onDestroy(() => void handle?.then((h) => h.remove()));
   }
 
   protected screenShown(screen: HTMLElement): void {

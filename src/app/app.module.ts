@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptors, withXhr } from '@angular/common/http';
-import { NgModule } from '@angular/core';
+import { NgModule, provideAppInitializer } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -20,6 +20,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { requestTimeoutInterceptor } from './services/request-timeout.interceptor';
+import { openOnLaunchLink } from './shell/launch-link';
 
 /**
  * The Ionic components the shell draws: each screen's module imports its own, so that a screen's
@@ -49,6 +50,7 @@ export const SHELL_COMPONENTS = [
     // XMLHttpRequest, not fetch: the failure line quotes the text of a body that is not JSON, which
     // only this backend hands over, and a connection cut mid-answer fails as it does on a phone.
     provideHttpClient(withXhr(), withInterceptors([requestTimeoutInterceptor])),
+    provideAppInitializer(openOnLaunchLink),
   ],
   bootstrap: [AppComponent],
 })

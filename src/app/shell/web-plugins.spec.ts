@@ -1,5 +1,7 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
+import { App } from '@capacitor/app';
+import { AppWeb } from '@capacitor/app/dist/esm/web';
 import { Network } from '@capacitor/network';
 import { NetworkWeb } from '@capacitor/network/dist/esm/web';
 import { Preferences } from '@capacitor/preferences';
@@ -15,6 +17,7 @@ describe('web plugins shipped with the shell', () => {
     ['network', () => vi.spyOn(NetworkWeb.prototype, 'getStatus'), () => Network.getStatus()],
     ['preferences', () => vi.spyOn(PreferencesWeb.prototype, 'keys'), () => Preferences.keys()],
     ['secure storage', () => vi.spyOn(SecureStorageWeb.prototype, 'clear'), () => SecureStorage.clear()],
+    ['app', () => vi.spyOn(AppWeb.prototype, 'getLaunchUrl'), () => App.getLaunchUrl()],
   ] as const)('the %s plugin runs the module shipped', async (_, spyOnShipped, callPlugin) => {
     const spy = spyOnShipped();
     await callPlugin();
