@@ -80,7 +80,7 @@ export interface WallpaperDownloadFailures {
   downloadFailed: 'The photo could not be downloaded.';
   /** The server stopped answering, or the whole download took longer than 60 s. */
   timedOut: 'The download timed out.';
-  /** The announced or received size is beyond the cap, or (Android) the photo has more than 100 million pixels. */
+  /** The announced or received size is beyond the cap, or the photo has more than 100 million pixels. */
   tooLarge: 'The photo is too large.';
   /** The bytes do not decode as an image. */
   notAnImage: 'The file is not an image.';
@@ -100,8 +100,10 @@ export interface AndroidWallpaperFailures extends WallpaperDownloadFailures {
 
 /** The texts a failed `setWallpaper` rejects with on iOS: the download's, and these. */
 export interface IosWallpaperFailures extends WallpaperDownloadFailures {
-  /** The user has not allowed the app to add photos (refused now or earlier, or restricted). */
+  /** The user has not allowed the app to add photos (refused now or earlier). */
   noPhotosPermission: 'Pelorama may not add photos to your library. You can allow it in Settings.';
+  /** Adding photos is restricted by Screen Time or a device profile, which the user cannot change in the app's settings. */
+  photosRestricted: 'Adding photos to your library is restricted on this iPhone (Screen Time or a device profile).';
   /** Photos did not take the photo. */
   saveFailed: 'The photo could not be saved to Photos.';
 }

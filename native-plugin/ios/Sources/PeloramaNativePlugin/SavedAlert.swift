@@ -3,12 +3,14 @@ import UIKit
 /// The native note that the photo is in Photos, shown above whatever the app shows at the moment.
 @MainActor
 enum SavedAlert {
-    /// Waits, a second at most, while the top controller is on its way out: one being dismissed can
-    /// neither present the note nor be presented on until it is gone. The photo is saved either way.
+    /// Waits, a second at most, while the top controller is on its way in or out: one being presented
+    /// or dismissed can be presented on only once its transition has ended (UIKit drops the note
+    /// otherwise, "Attempt to present… while a presentation is in progress"). The photo is saved
+    /// either way.
     static func show(above root: UIViewController, triesLeft: Int = 10) {
         var presenter = root
         while let presented = presenter.presentedViewController {
-            guard !presented.isBeingDismissed else {
+            guard !presented.isBeingPresented, !presented.isBeingDismissed else {
                 if triesLeft > 0 {
                     Task { @MainActor in
                         try? await Task.sleep(nanoseconds: 100_000_000)

@@ -10,6 +10,7 @@ enum WallpaperFailure: Error, Equatable, Sendable {
     case tooLarge
     case notAnImage
     case noPhotosPermission
+    case photosRestricted
     case saveFailed
 
     var message: String {
@@ -30,6 +31,8 @@ enum WallpaperFailure: Error, Equatable, Sendable {
             return "The file is not an image."
         case .noPhotosPermission:
             return "Pelorama may not add photos to your library. You can allow it in Settings."
+        case .photosRestricted:
+            return "Adding photos to your library is restricted on this iPhone (Screen Time or a device profile)."
         case .saveFailed:
             return "The photo could not be saved to Photos."
         }
@@ -40,6 +43,9 @@ enum WallpaperFailure: Error, Equatable, Sendable {
 enum WallpaperRules {
     /// A wallpaper-size photo is a few megabytes; anything far beyond that is not one.
     static let maxBytes: Int64 = 25 * 1024 * 1024
+    /// The same ceiling as Android's: far above any camera's photo, and past it the header alone is
+    /// reason enough to refuse.
+    static let maxPixels: Int64 = 100_000_000
     /// Longest silence between two packets of the answer.
     static let requestTimeout: TimeInterval = 20
     /// Longest time for the whole download, however steadily it trickles in.
@@ -75,6 +81,11 @@ enum WallpaperRules {
     /// Whether a byte count stays within the cap; an unknown length (negative) does until bytes arrive.
     static func fitsCap(_ byteCount: Int64) -> Bool {
         byteCount <= maxBytes
+    }
+
+    /// Whether a photo of this size in pixels stays within the ceiling.
+    static func fitsPixelCeiling(width: Int, height: Int) -> Bool {
+        Int64(width) * Int64(height) <= maxPixels
     }
 
     /// Whether all the bytes the answer announced arrived; an unknown length (negative) cannot tell.

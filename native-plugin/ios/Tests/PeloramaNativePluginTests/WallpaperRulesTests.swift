@@ -33,6 +33,19 @@ final class WallpaperRulesTests: XCTestCase {
         }
     }
 
+    func testPhotosPastAHundredMillionPixelsAreRefusedAsOnAndroid() {
+        let cases: [(Int, Int, Bool)] = [
+            (10_000, 10_000, true),
+            (12_000, 9_000, false),
+            (100_000_001, 1, false),
+            (1, 100_000_000, true),
+            (2_560, 1_600, true)
+        ]
+        for (width, height, fits) in cases {
+            XCTAssertEqual(WallpaperRules.fitsPixelCeiling(width: width, height: height), fits, "\(width)x\(height)")
+        }
+    }
+
     func testOnlyA2xxStatusCarriesThePhoto() {
         XCTAssertNil(WallpaperRules.failure(forStatus: 200))
         XCTAssertNil(WallpaperRules.failure(forStatus: 299))

@@ -10,4 +10,8 @@ public class Activity extends android.view.ContextThemeWrapper {
     public boolean isDestroyed() {
         throw new RuntimeException("Stub!");
     }
+
+    public boolean isInMultiWindowMode() {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -1,6 +1,9 @@
 package android.content;
 
 public abstract class Context {
+    public static final String WINDOW_SERVICE = "window";
+
+    public abstract Object getSystemService(String name);
     public abstract java.io.File getCacheDir();
 
     public abstract String getPackageName();

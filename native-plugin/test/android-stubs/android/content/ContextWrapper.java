@@ -19,4 +19,9 @@ public class ContextWrapper extends Context {
     public android.content.res.Resources getResources() {
         throw new RuntimeException("Stub!");
     }
+
+    @Override
+    public Object getSystemService(String name) {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -2,4 +2,6 @@ package android.view;
 
 public interface WindowManager {
     class BadTokenException extends RuntimeException {}
+
+    Display getDefaultDisplay();
 }

@@ -4,4 +4,8 @@ public class Resources {
     public android.util.DisplayMetrics getDisplayMetrics() {
         throw new RuntimeException("Stub!");
     }
+
+    public Configuration getConfiguration() {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -2,6 +2,7 @@ package com.pelorama.nativeplugin;
 
 import android.app.Activity;
 import android.app.AlertDialog;
+import android.content.res.Configuration;
 import android.view.WindowManager;
 import java.util.List;
 import java.util.function.Supplier;
@@ -31,7 +32,7 @@ final class ChoiceDialog implements Chooser {
         }
         ScreenChoice[] chosen = new ScreenChoice[1];
         try {
-            open = new AlertDialog.Builder(shown, android.R.style.Theme_DeviceDefault_Dialog_Alert)
+            open = new AlertDialog.Builder(shown, theme(shown))
                 .setTitle("Set as wallpaper")
                 .setItems(labels, (dialog, which) -> chosen[0] = choices.get(which))
                 .setNegativeButton("Cancel", null)
@@ -47,6 +48,17 @@ final class ChoiceDialog implements Chooser {
         } catch (WindowManager.BadTokenException windowGone) {
             throw WallpaperFailure.appClosed();
         }
+    }
+
+    /**
+     * The device's own dialog look, light or dark as the phone is set at the moment: the plain
+     * DeviceDefault dialog is the dark one whatever the setting (AOSP, Pixel).
+     */
+    private static int theme(Activity shown) {
+        int night = shown.getResources().getConfiguration().uiMode & Configuration.UI_MODE_NIGHT_MASK;
+        return night == Configuration.UI_MODE_NIGHT_YES
+            ? android.R.style.Theme_DeviceDefault_Dialog_Alert
+            : android.R.style.Theme_DeviceDefault_Light_Dialog_Alert;
     }
 
     /** Closes a dialog still up, so that it does not outlive its activity; that counts as a cancel. */

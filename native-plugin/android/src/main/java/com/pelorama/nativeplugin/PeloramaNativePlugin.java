@@ -1,7 +1,6 @@
 package com.pelorama.nativeplugin;
 
 import android.app.WallpaperManager;
-import android.content.ActivityNotFoundException;
 import android.content.Intent;
 import android.net.Uri;
 import android.widget.Toast;
@@ -32,16 +31,19 @@ public class PeloramaNativePlugin extends Plugin {
     private static final String FILE_PROVIDER_SUFFIX = ".peloramanative.fileprovider";
 
     /**
-     * Capacitor runs every plugin's calls on one shared thread: downloads and decoding get a thread of
-     * their own, so that they hold up neither the UI nor the other plugins.
+     * Capacitor runs every plugin's calls on one shared thread: downloads, and decoding and setting,
+     * each get a thread of their own, so that they hold up neither the UI nor the other plugins, nor
+     * a choice the download of a later call.
      */
-    private ExecutorService worker;
+    private ExecutorService downloads;
+    private ExecutorService setting;
     private ChoiceDialog dialog;
     private WallpaperFlow flow;
 
     @Override
     public void load() {
-        worker = Executors.newSingleThreadExecutor();
+        downloads = Executors.newSingleThreadExecutor();
+        setting = Executors.newSingleThreadExecutor();
         dialog = new ChoiceDialog(this::getActivity);
         File folder = photoFolder();
         // A photo left behind when the app was ended while the crop screen was open.
@@ -55,16 +57,18 @@ public class PeloramaNativePlugin extends Plugin {
             PhotoDownload.standard(),
             new AndroidPhotoReader(),
             dialog,
-            new SystemWallpaper(getContext()),
+            new SystemWallpaper(getContext(), this::getActivity),
             folder,
-            worker,
+            downloads,
+            setting,
             getBridge()::executeOnMainThread
         );
     }
 
     @Override
     protected void handleOnDestroy() {
-        worker.shutdownNow();
+        downloads.shutdownNow();
+        setting.shutdownNow();
         dialog.close();
     }
 
@@ -78,12 +82,14 @@ public class PeloramaNativePlugin extends Plugin {
         flow.start(call.getString("url"), cropScreenFor(call), answerTo(call));
     }
 
+    /**
+     * After the activity was recreated, or the process died, while the crop screen was up, the call is
+     * the one the bridge restored from the saved state (its answer goes to the app's restored-result
+     * event), or null where it kept none: then only the toast says what happened.
+     */
     @ActivityCallback
     private void cropScreenReturned(PluginCall call, ActivityResult result) {
-        if (call != null) {
-            // Null when the app was ended meanwhile: load() removes the photo at the next start.
-            flow.cropScreenReturned(result.getResultCode());
-        }
+        flow.cropScreenReturned(result.getResultCode(), call != null ? answerTo(call) : toastOnly());
     }
 
     private CropScreen cropScreenFor(PluginCall call) {
@@ -93,12 +99,16 @@ public class PeloramaNativePlugin extends Plugin {
                 return intentFor(photo) != null;
             }
 
+            /** Whatever starting it throws (ActivityNotFoundException, SecurityException, an OEM build's own) ends the call. */
             @Override
             public void open(File photo) throws WallpaperFailure {
+                Intent intent = intentFor(photo);
+                if (intent == null) {
+                    throw WallpaperFailure.cropScreenFailed();
+                }
                 try {
-                    startActivityForResult(call, intentFor(photo), "cropScreenReturned");
-                } catch (ActivityNotFoundException | SecurityException e) {
-                    getBridge().releaseCall(call);
+                    startActivityForResult(call, intent, "cropScreenReturned");
+                } catch (RuntimeException e) {
                     throw WallpaperFailure.cropScreenFailed();
                 }
             }
@@ -112,7 +122,8 @@ public class PeloramaNativePlugin extends Plugin {
             return WallpaperManager.getInstance(getContext())
                 .getCropAndSetWallpaperIntent(uri)
                 .addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION);
-        } catch (IllegalArgumentException noCropScreen) {
+        } catch (RuntimeException noCropScreen) {
+            // IllegalArgumentException on the platform; OEM builds throw others too.
             return null;
         }
     }
@@ -124,7 +135,7 @@ public class PeloramaNativePlugin extends Plugin {
             public void set(ScreenChoice choice) {
                 call.resolve(result(true, choice.resultName));
                 getBridge().releaseCall(call);
-                getBridge().executeOnMainThread(() -> Toast.makeText(getContext(), choice.doneText, Toast.LENGTH_SHORT).show());
+                toast(choice);
             }
 
             @Override
@@ -139,6 +150,29 @@ public class PeloramaNativePlugin extends Plugin {
                 getBridge().releaseCall(call);
             }
         };
+    }
+
+    /**
+     * For a crop screen's result that no call waits for any more: a wallpaper set is still told in the
+     * toast; a cancel needs no word, and a failure has no alert left to go to.
+     */
+    private WallpaperAnswer toastOnly() {
+        return new WallpaperAnswer() {
+            @Override
+            public void set(ScreenChoice choice) {
+                toast(choice);
+            }
+
+            @Override
+            public void cancelled() {}
+
+            @Override
+            public void failed(String text) {}
+        };
+    }
+
+    private void toast(ScreenChoice choice) {
+        getBridge().executeOnMainThread(() -> Toast.makeText(getContext(), choice.doneText, Toast.LENGTH_SHORT).show());
     }
 
     private static JSObject result(boolean set, String screen) {

@@ -24,10 +24,16 @@ final class PhotoAddress {
             URI uri = new URI(text);
             String scheme = uri.getScheme() == null ? "" : uri.getScheme().toLowerCase(Locale.ROOT);
             boolean web = scheme.equals("https") || scheme.equals("http");
-            if (!web || uri.getHost() == null || uri.getHost().isEmpty()) {
+            if (!web || uri.getRawAuthority() == null) {
                 throw WallpaperFailure.notWebAddress();
             }
-            return uri.toURL();
+            // The host as URL reads it: java.net.URI sees none in a name with "_" ("my_photos.example"),
+            // which iOS and the network take as a host.
+            URL url = uri.toURL();
+            if (url.getHost() == null || url.getHost().isEmpty()) {
+                throw WallpaperFailure.notWebAddress();
+            }
+            return url;
         } catch (URISyntaxException | MalformedURLException | IllegalArgumentException e) {
             throw WallpaperFailure.notWebAddress();
         }

@@ -6,11 +6,14 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
 import java.net.HttpURLConnection;
+import java.net.MalformedURLException;
 import java.net.SocketTimeoutException;
 import java.net.URL;
 import java.net.UnknownServiceException;
-import java.util.Timer;
-import java.util.TimerTask;
+import java.util.concurrent.ScheduledExecutorService;
+import java.util.concurrent.ScheduledFuture;
+import java.util.concurrent.ScheduledThreadPoolExecutor;
+import java.util.concurrent.TimeUnit;
 import java.util.concurrent.atomic.AtomicBoolean;
 
 /** One download of a photo into a file, bounded in time and in size; nothing is retried. */
@@ -26,8 +29,13 @@ final class PhotoDownload implements PhotoSource {
     /** Far above any wallpaper-size photo the service hands out, far below what would fill a phone. */
     static final long MAX_BYTES = 25L * 1024 * 1024;
 
-    /** Ends downloads that pass their deadline; one daemon thread for all of them, idle in between. */
-    private static final Timer DEADLINES = new Timer("photo-download-deadline", true);
+    /**
+     * Ends downloads that pass their deadline; one daemon thread for all of them, idle in between. Not
+     * a Timer: a Timer's thread dies with the first task that throws (a disconnect on some OEM build),
+     * and every later download would then fail to schedule its own deadline. Here a task that throws
+     * ends only itself.
+     */
+    private static final ScheduledExecutorService DEADLINES = deadlines();
 
     private final int connectTimeoutMs;
     private final int readTimeoutMs;
@@ -39,6 +47,17 @@ final class PhotoDownload implements PhotoSource {
         this.readTimeoutMs = readTimeoutMs;
         this.deadlineMs = deadlineMs;
         this.maxBytes = maxBytes;
+    }
+
+    private static ScheduledExecutorService deadlines() {
+        ScheduledThreadPoolExecutor deadlines = new ScheduledThreadPoolExecutor(1, task -> {
+            Thread thread = new Thread(task, "photo-download-deadline");
+            thread.setDaemon(true);
+            return thread;
+        });
+        // A download that ends in time takes its deadline out, instead of leaving it queued for 60 s.
+        deadlines.setRemoveOnCancelPolicy(true);
+        return deadlines;
     }
 
     static PhotoDownload standard() {
@@ -54,16 +73,12 @@ final class PhotoDownload implements PhotoSource {
             throw WallpaperFailure.downloadFailed();
         }
         AtomicBoolean pastDeadline = new AtomicBoolean();
-        TimerTask deadline = new TimerTask() {
-            @Override
-            public void run() {
-                pastDeadline.set(true);
-                // Closes the socket under a read that is waiting, which then throws.
-                connection.disconnect();
-            }
-        };
         long endsAt = System.nanoTime() + deadlineMs * 1_000_000L;
-        DEADLINES.schedule(deadline, deadlineMs);
+        ScheduledFuture<?> deadline = DEADLINES.schedule(() -> {
+            pastDeadline.set(true);
+            // Closes the socket under a read that is waiting, which then throws.
+            connection.disconnect();
+        }, deadlineMs, TimeUnit.MILLISECONDS);
         try {
             fetch(connection, file, endsAt);
             if (pastDeadline.get()) {
@@ -79,7 +94,7 @@ final class PhotoDownload implements PhotoSource {
         } catch (IOException e) {
             throw pastDeadline.get() ? WallpaperFailure.timedOut() : WallpaperFailure.downloadFailed();
         } finally {
-            deadline.cancel();
+            deadline.cancel(false);
             connection.disconnect();
         }
     }
@@ -90,6 +105,9 @@ final class PhotoDownload implements PhotoSource {
         // Unzipped on the way, a body no longer matches its Content-Length, which tells a cut download.
         connection.setRequestProperty("Accept-Encoding", "identity");
         int status = connection.getResponseCode();
+        if (status / 100 == 3 && leadsToPlainHttp(connection)) {
+            throw WallpaperFailure.notSecure();
+        }
         if (status / 100 != 2) {
             throw WallpaperFailure.httpStatus(status);
         }
@@ -103,6 +121,23 @@ final class PhotoDownload implements PhotoSource {
         }
         if (declared >= 0 && received != declared) {
             throw WallpaperFailure.downloadFailed();
+        }
+    }
+
+    /**
+     * Android follows no redirect from https to http and hands the 3xx over: iOS's App Transport
+     * Security refuses the same redirect as an address that is not a secure one, and both phones say
+     * so in the same words.
+     */
+    private static boolean leadsToPlainHttp(HttpURLConnection connection) {
+        String location = connection.getHeaderField("Location");
+        if (location == null) {
+            return false;
+        }
+        try {
+            return new URL(connection.getURL(), location).getProtocol().equalsIgnoreCase("http");
+        } catch (MalformedURLException e) {
+            return false;
         }
     }
 

@@ -12,6 +12,16 @@ final class SampleSize {
 
     private SampleSize() {}
 
+    /**
+     * Whether the system may decode the photo itself: a photo beyond a few wallpapers' worth of pixels
+     * (a progressive JPEG near the pixel ceiling above all) may fail to decode in the system's own
+     * process on a phone of 2 or 3 GB, which then shows its default wallpaper while the app was told
+     * the photo was set. Such a photo is decoded here, shrunk, where a failure is seen and reported.
+     */
+    static boolean systemMayDecode(int photoWidth, int photoHeight, int wallpaperWidth, int wallpaperHeight) {
+        return (long) photoWidth * photoHeight <= (long) MAX_WALLPAPERS_OF_PIXELS * wallpaperWidth * wallpaperHeight;
+    }
+
     /** A power of two; the photo's size and the wallpaper's size in pixels, all positive. */
     static int of(int photoWidth, int photoHeight, int wallpaperWidth, int wallpaperHeight) {
         int sample = 1;

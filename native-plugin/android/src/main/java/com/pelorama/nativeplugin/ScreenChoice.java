@@ -31,10 +31,7 @@ enum ScreenChoice {
         this.lock = lock;
     }
 
-    /**
-     * The screens to hand to WallpaperManager: both in one call for BOTH, so that they never differ; 0
-     * for the crop screen, which sets them itself.
-     */
+    /** The screens to hand to WallpaperManager (ScreenSetting); 0 for the crop screen, which sets them itself. */
     int flags() {
         return (home ? FLAG_SYSTEM : 0) | (lock ? FLAG_LOCK : 0);
     }

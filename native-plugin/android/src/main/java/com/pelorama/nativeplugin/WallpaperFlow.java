@@ -7,9 +7,9 @@ import java.util.concurrent.Executor;
 import java.util.concurrent.RejectedExecutionException;
 
 /**
- * One wallpaper call from address to answer: check the address, download on the worker, read the
- * header, ask on the UI thread, set on the worker, answer. The photo file is deleted on every path,
- * and every path ends in exactly one answer.
+ * One wallpaper call from address to answer: check the address, download on the download worker,
+ * read the header, ask on the UI thread, set on the setting worker, answer. The photo file is deleted
+ * on every path, and every path ends in exactly one answer.
  */
 final class WallpaperFlow {
 
@@ -21,7 +21,12 @@ final class WallpaperFlow {
     private final Chooser chooser;
     private final WallpaperSetter setter;
     private final File folder;
-    private final Executor worker;
+    /**
+     * Two workers, so that a choice is set at once, never behind the download of a later call, which
+     * may take up to a minute.
+     */
+    private final Executor downloads;
+    private final Executor setting;
     private final Executor ui;
 
     /**
@@ -37,7 +42,8 @@ final class WallpaperFlow {
         Chooser chooser,
         WallpaperSetter setter,
         File folder,
-        Executor worker,
+        Executor downloads,
+        Executor setting,
         Executor ui
     ) {
         this.source = source;
@@ -45,7 +51,8 @@ final class WallpaperFlow {
         this.chooser = chooser;
         this.setter = setter;
         this.folder = folder;
-        this.worker = worker;
+        this.downloads = downloads;
+        this.setting = setting;
         this.ui = ui;
     }
 
@@ -61,29 +68,45 @@ final class WallpaperFlow {
             answer.failed(WallpaperFailure.refused().getMessage());
             return;
         }
-        onWorker(null, answer, () -> download(url, cropScreen, answer));
+        // A question already up would refuse this call once its photo came: refused now, nothing is
+        // downloaded for it.
+        ui.execute(() -> {
+            if (asking != null) {
+                answer.failed(WallpaperFailure.busy().getMessage());
+            } else {
+                onWorker(downloads, null, answer, () -> download(url, cropScreen, answer));
+            }
+        });
     }
 
-    /** What the crop screen opened by the waiting call reported, as Activity result codes. */
-    void cropScreenReturned(int resultCode) {
+    /**
+     * What a crop screen reported, as Activity result codes. It answers the call waiting for it; when
+     * none waits here, the activity was recreated or the process came back after it died while the
+     * crop screen was up, and `restored` stands for the call the bridge kept for it.
+     */
+    void cropScreenReturned(int resultCode, WallpaperAnswer restored) {
         Asking ended = asking;
-        if (ended == null || !ended.atCropScreen) {
-            return;
+        WallpaperAnswer answer = restored;
+        if (ended != null && ended.atCropScreen) {
+            asking = null;
+            delete(ended.photo.file);
+            answer = ended.answer;
         }
-        asking = null;
-        delete(ended.photo.file);
         if (resultCode == CropScreen.RESULT_OK) {
-            ended.answer.set(ScreenChoice.SYSTEM);
+            answer.set(ScreenChoice.SYSTEM);
         } else if (resultCode == CropScreen.RESULT_CANCELED) {
-            ended.answer.cancelled();
+            answer.cancelled();
         } else {
-            ended.answer.failed(WallpaperFailure.cropScreenFailed().getMessage());
+            answer.failed(WallpaperFailure.cropScreenFailed().getMessage());
         }
     }
 
     private void download(URL url, CropScreen cropScreen, WallpaperAnswer answer) {
         File file = null;
         try {
+            // Again for each photo: Settings' "Clear cache", or a cleaner app, may empty the cache while
+            // the app runs.
+            folder.mkdirs();
             file = File.createTempFile("photo", "", folder);
             source.saveTo(url, file);
             Photo photo = reader.read(file);
@@ -110,14 +133,14 @@ final class WallpaperFlow {
         Asking question = new Asking(photo, answer);
         asking = question;
         try {
-            chooser.ask(ScreenChoice.offered(cropScreen.offered(photo.file)), new Chooser.Listener() {
+            chooser.ask(ScreenChoice.offered(cropScreenOffered(cropScreen, photo)), new Chooser.Listener() {
                 @Override
                 public void chosen(ScreenChoice choice) {
                     if (choice == ScreenChoice.SYSTEM) {
                         openCropScreen(question, cropScreen);
                     } else {
                         asking = null;
-                        onWorker(photo.file, answer, () -> setOn(photo, choice, answer));
+                        onWorker(setting, photo.file, answer, () -> setOn(photo, choice, answer));
                     }
                 }
 
@@ -138,6 +161,19 @@ final class WallpaperFlow {
         }
     }
 
+    /**
+     * OEM builds throw more than the platform's IllegalArgumentException while looking for the crop
+     * screen: the photo then goes without it, on the screens the dialog still offers.
+     */
+    private static boolean cropScreenOffered(CropScreen cropScreen, Photo photo) {
+        try {
+            return cropScreen.offered(photo.file);
+        } catch (RuntimeException e) {
+            return false;
+        }
+    }
+
+    /** Runs in the dialog's dismiss listener, on the UI thread, where anything thrown would end the app. */
     private void openCropScreen(Asking question, CropScreen cropScreen) {
         question.atCropScreen = true;
         try {
@@ -145,6 +181,9 @@ final class WallpaperFlow {
         } catch (WallpaperFailure failure) {
             asking = null;
             fail(question.photo.file, question.answer, failure);
+        } catch (RuntimeException e) {
+            asking = null;
+            fail(question.photo.file, question.answer, WallpaperFailure.cropScreenFailed());
         }
     }
 
@@ -161,8 +200,8 @@ final class WallpaperFlow {
         }
     }
 
-    /** The worker is shut down with the plugin: a call that comes later is answered, not dropped. */
-    private void onWorker(File file, WallpaperAnswer answer, Runnable task) {
+    /** The workers are shut down with the plugin: a call that comes later is answered, not dropped. */
+    private static void onWorker(Executor worker, File file, WallpaperAnswer answer, Runnable task) {
         try {
             worker.execute(task);
         } catch (RejectedExecutionException e) {

@@ -13,6 +13,9 @@ public class PhotoAddressTest {
             { "https://images.example/a/2560x1600c1.jpg", "https://images.example/a/2560x1600c1.jpg" },
             { "http://images.example:8080/a.jpg?size=large", "http://images.example:8080/a.jpg?size=large" },
             { "HTTPS://Images.Example/A.jpg", "https://Images.Example/A.jpg" },
+            // A name that is no DNS host name, but that iOS and the network take.
+            { "https://my_photos.example/a.jpg", "https://my_photos.example/a.jpg" },
+            { "https://user@my_photos.example:8443/a.jpg", "https://user@my_photos.example:8443/a.jpg" },
         };
         for (String[] address : accepted) {
             assertEquals(address[0], address[1], PhotoAddress.parse(address[0]).toString());
@@ -27,6 +30,8 @@ public class PhotoAddressTest {
             "images.example/a.jpg",
             "//images.example/a.jpg",
             "https:///a.jpg",
+            "https://user@/a.jpg",
+            "https://:8443/a.jpg",
             "https://images.example/a b.jpg",
             " https://images.example/a.jpg",
             "https://images.example/a.jpg\n",

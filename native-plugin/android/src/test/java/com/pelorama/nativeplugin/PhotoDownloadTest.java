@@ -149,4 +149,39 @@ public class PhotoDownloadTest {
 
         assertEquals(WallpaperFailure.downloadFailed().getMessage(), failure.getMessage());
     }
+
+    @Test
+    public void aDeadlineThatThrowsLeavesLaterDownloadsTheirOwn() throws Exception {
+        PhotoDownload hurried = new PhotoDownload(2000, 5000, 100, MAX_BYTES);
+        URL held = FakeConnection.at("https://images.example/held.jpg", c -> {
+            c.holdsUntilClosed = true;
+            c.firstDisconnectThrows = true;
+        });
+
+        WallpaperFailure failure = assertThrows(WallpaperFailure.class, () -> hurried.saveTo(held, file));
+        assertEquals(WallpaperFailure.timedOut().getMessage(), failure.getMessage());
+
+        hurried.saveTo(FakeConnection.at("https://images.example/photo.jpg", c -> c.body = body(10)), file);
+        assertArrayEquals(body(10), Files.readAllBytes(file.toPath()));
+    }
+
+    @Test
+    public void aRedirectToPlainHttpIsRefusedInIosWords() throws IOException {
+        // where a 302 from an https address leads, and the failure
+        Object[][] cases = {
+            { "http://images.example/a.jpg", WallpaperFailure.notSecure() },
+            { "HTTP://images.example/a.jpg", WallpaperFailure.notSecure() },
+            { "//cdn.example/a.jpg", WallpaperFailure.httpStatus(302) },
+            { "/elsewhere/a.jpg", WallpaperFailure.httpStatus(302) },
+            { null, WallpaperFailure.httpStatus(302) },
+        };
+        for (Object[] c : cases) {
+            URL url = FakeConnection.at("https://images.example/a.jpg", connection -> {
+                connection.status = 302;
+                connection.location = (String) c[0];
+            });
+            WallpaperFailure failure = assertThrows(String.valueOf(c[0]), WallpaperFailure.class, () -> download.saveTo(url, file));
+            assertEquals(String.valueOf(c[0]), ((WallpaperFailure) c[1]).getMessage(), failure.getMessage());
+        }
+    }
 }

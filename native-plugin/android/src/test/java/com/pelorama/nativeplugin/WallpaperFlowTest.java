@@ -17,11 +17,13 @@ import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.List;
 import java.util.concurrent.BlockingQueue;
+import java.util.concurrent.CountDownLatch;
 import java.util.concurrent.Executor;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 import java.util.concurrent.LinkedBlockingQueue;
 import java.util.concurrent.TimeUnit;
+import java.util.concurrent.atomic.AtomicInteger;
 import org.junit.After;
 import org.junit.Before;
 import org.junit.Rule;
@@ -41,6 +43,7 @@ public class WallpaperFlowTest {
     private final FakeSetter setter = new FakeSetter();
     private final FakeCropScreen cropScreen = new FakeCropScreen();
     private final List<ExecutorService> workers = new ArrayList<>();
+    private final AtomicInteger downloads = new AtomicInteger();
 
     @Before
     public void photo() throws IOException {
@@ -58,15 +61,21 @@ public class WallpaperFlowTest {
         return flow(Runnable::run, TestPhotos.READER);
     }
 
+    /** One worker for downloads and setting alike. */
     private WallpaperFlow flow(Executor worker, PhotoReader reader) {
-        PhotoSource source = (url, file) -> {
+        return new WallpaperFlow(servedPhoto(), reader, chooser, setter, folder, worker, worker, Runnable::run);
+    }
+
+    /** Serves `served`, and counts the downloads. */
+    private PhotoSource servedPhoto() {
+        return (url, file) -> {
+            downloads.incrementAndGet();
             try {
                 Files.write(file.toPath(), served);
             } catch (IOException e) {
                 throw WallpaperFailure.downloadFailed();
             }
         };
-        return new WallpaperFlow(source, reader, chooser, setter, folder, worker, Runnable::run);
     }
 
     private ExecutorService worker() {
@@ -159,6 +168,7 @@ public class WallpaperFlowTest {
         flow.start(ADDRESS, cropScreen, third);
 
         assertEquals("failed " + WallpaperFailure.busy().getMessage(), second.only());
+        assertEquals("the refused call downloads nothing", 2, downloads.get());
         assertEquals("set home", first.only());
         assertTrue("the next call is asked again", chooser.listener != firstQuestion && third.outcomes.isEmpty());
     }
@@ -177,9 +187,11 @@ public class WallpaperFlowTest {
             chooser.listener.chosen(ScreenChoice.SYSTEM);
 
             assertTrue(cropScreen.opened.exists());
-            flow.cropScreenReturned((Integer) c[0]);
+            Answers restored = new Answers();
+            flow.cropScreenReturned((Integer) c[0], restored);
 
             assertEquals(String.valueOf(c[0]), c[1], answers.only());
+            assertTrue(String.valueOf(c[0]), restored.outcomes.isEmpty());
             assertEquals(String.valueOf(c[0]), 0, TestPhotos.filesIn(folder).length);
         }
     }
@@ -196,8 +208,95 @@ public class WallpaperFlowTest {
 
         assertEquals("failed " + WallpaperFailure.cropScreenFailed().getMessage(), answers.only());
         assertTrue(next.outcomes.isEmpty());
-        flow.cropScreenReturned(CropScreen.RESULT_OK);
-        assertTrue("a late crop result reaches no one", next.outcomes.isEmpty() && answers.outcomes.size() == 1);
+        flow.cropScreenReturned(CropScreen.RESULT_OK, new Answers());
+        assertTrue("a late crop result reaches neither call", next.outcomes.isEmpty() && answers.outcomes.size() == 1);
+    }
+
+    @Test
+    public void aCacheFolderClearedWhileTheAppRunsIsMadeAgainForTheNextPhoto() {
+        WallpaperFlow flow = flow();
+        assertTrue(folder.delete());
+        Answers answers = new Answers();
+
+        flow.start(ADDRESS, cropScreen, answers);
+        chooser.listener.chosen(ScreenChoice.HOME);
+
+        assertEquals("set home", answers.only());
+        assertArrayEquals(served, setter.bytes);
+    }
+
+    @Test
+    public void whatACropScreenLookupOrStartThrowsEndsOnlyWhatItMust() {
+        // what throws, the choices offered, the choice made, the answer
+        Object[][] cases = {
+            { "lookup", Arrays.asList(ScreenChoice.HOME, ScreenChoice.LOCK, ScreenChoice.BOTH), ScreenChoice.HOME, "set home" },
+            { "start", ScreenChoice.offered(true), ScreenChoice.SYSTEM, "failed " + WallpaperFailure.cropScreenFailed().getMessage() },
+        };
+        for (Object[] c : cases) {
+            RuntimeException oem = new IllegalStateException("an OEM build's own");
+            cropScreen.lookupThrows = "lookup".equals(c[0]) ? oem : null;
+            cropScreen.openThrows = "start".equals(c[0]) ? oem : null;
+            WallpaperFlow flow = flow();
+            Answers answers = new Answers();
+            flow.start(ADDRESS, cropScreen, answers);
+
+            assertEquals((String) c[0], c[1], chooser.offered);
+            chooser.listener.chosen((ScreenChoice) c[2]);
+            Chooser.Listener question = chooser.listener;
+            Answers next = new Answers();
+            flow.start(ADDRESS, cropScreen, next);
+
+            assertEquals((String) c[0], c[3], answers.only());
+            assertTrue((String) c[0] + ": the next call is asked, not refused", chooser.listener != question && next.outcomes.isEmpty());
+            chooser.listener.cancelled();
+            assertEquals((String) c[0], 0, TestPhotos.filesIn(folder).length);
+        }
+    }
+
+    @Test
+    public void aChoiceIsSetWhileALaterCallsDownloadIsStillOnItsWay() throws Exception {
+        CountDownLatch slowDownloadMayEnd = new CountDownLatch(1);
+        PhotoSource fast = servedPhoto();
+        PhotoSource source = (url, file) -> {
+            fast.saveTo(url, file);
+            if (url.getPath().equals("/slow.jpg")) {
+                try {
+                    slowDownloadMayEnd.await(30, TimeUnit.SECONDS);
+                } catch (InterruptedException e) {
+                    Thread.currentThread().interrupt();
+                }
+            }
+        };
+        ExecutorService ui = worker();
+        WallpaperFlow flow = new WallpaperFlow(source, TestPhotos.READER, chooser, setter, folder, worker(), worker(), ui);
+        Answers first = new Answers();
+        try {
+            // A double tap: the second call's download starts as the first call's question comes up.
+            flow.start(ADDRESS, cropScreen, first);
+            flow.start("https://images.example/slow.jpg", cropScreen, new Answers());
+            Chooser.Listener question = chooser.asked.poll(30, TimeUnit.SECONDS);
+            ui.execute(() -> question.chosen(ScreenChoice.HOME));
+
+            assertEquals("set home", first.next());
+        } finally {
+            slowDownloadMayEnd.countDown();
+        }
+    }
+
+    @Test
+    public void aCropScreenResultAfterTheActivityWasRecreatedAnswersTheRestoredCall() {
+        Object[][] cases = {
+            { CropScreen.RESULT_OK, "set system" },
+            { CropScreen.RESULT_CANCELED, "cancelled" },
+            { 1, "failed " + WallpaperFailure.cropScreenFailed().getMessage() },
+        };
+        for (Object[] c : cases) {
+            Answers restored = new Answers();
+
+            flow().cropScreenReturned((Integer) c[0], restored);
+
+            assertEquals(String.valueOf(c[0]), c[1], restored.only());
+        }
     }
 
     @Test
@@ -230,7 +329,8 @@ public class WallpaperFlowTest {
             PhotoDownload hurried = new PhotoDownload(2000, 30_000, 1000, PhotoDownload.MAX_BYTES);
             PhotoSource source = (url, file) ->
                 (url.getPath().equals("/dripping.jpg") ? hurried : PhotoDownload.standard()).saveTo(url, file);
-            WallpaperFlow flow = new WallpaperFlow(source, TestPhotos.READER, chooser, setter, folder, worker(), Runnable::run);
+            ExecutorService worker = worker();
+            WallpaperFlow flow = new WallpaperFlow(source, TestPhotos.READER, chooser, setter, folder, worker, worker, Runnable::run);
             Answers dripping = new Answers();
             Answers next = new Answers();
 
@@ -314,10 +414,16 @@ public class WallpaperFlowTest {
 
     private static final class FakeCropScreen implements CropScreen {
         boolean failsToOpen;
+        /** What an OEM build throws while looking the screen up, or while starting it. */
+        RuntimeException lookupThrows;
+        RuntimeException openThrows;
         File opened;
 
         @Override
         public boolean offered(File photo) {
+            if (lookupThrows != null) {
+                throw lookupThrows;
+            }
             return true;
         }
 
@@ -325,6 +431,9 @@ public class WallpaperFlowTest {
         public void open(File photo) throws WallpaperFailure {
             if (failsToOpen) {
                 throw WallpaperFailure.cropScreenFailed();
+            }
+            if (openThrows != null) {
+                throw openThrows;
             }
             opened = photo;
         }
