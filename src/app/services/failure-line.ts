@@ -56,7 +56,17 @@ function cut(text: string): string {
   }
   // Never end on the first half of a surrogate pair.
   const end = /[\uD800-\uDBFF]/.test(text[LOGGED_BODY_LIMIT - 1]) ? LOGGED_BODY_LIMIT - 1 : LOGGED_BODY_LIMIT;
-  return `${text.slice(0, end)}… (cut, ${text.length} characters in all)`;
+  return `${copied(text.slice(0, end))}… (cut, ${text.length} characters in all)`;
+}
+
+/**
+ * A string of its own with the characters of `text`. V8 makes a slice of a long string a view
+ * that keeps the whole string alive, and the console keeps its lines for as long as it runs: one
+ * kept slice of a body of megabytes per failure would hold them all. Joining the characters one
+ * by one builds a new string that shares nothing.
+ */
+function copied(text: string): string {
+  return Array.from(text).join('');
 }
 
 /** The failure's body as text: as sent when it was text, else its JSON form. */
