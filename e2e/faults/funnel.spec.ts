@@ -4,13 +4,10 @@ import { DEMO } from '../support/session';
 const funnelLines = (lines: string[]) => lines.filter((l) => l.startsWith('Backend returned code '));
 
 test.describe("the failure funnel's line", () => {
-  test('leaves out a sign-in answer that echoes the password sent', async ({ app, control }) => {
+  test('leaves out the body of a sign-in answer, which may echo the password sent', async ({ app, control }) => {
     const password = 'echo "me" back/9431';
-    await control.fault({
-      method: 'POST',
-      path: '/api/v5/tokens',
-      fault: { kind: 'status', status: 422, body: { error: 'unprocessable', echo: { email: DEMO.email, password } } },
-    });
+    const body = { error: 'unprocessable', echo: { email: DEMO.email, password } };
+    await control.fault({ method: 'POST', path: '/api/v5/tokens', fault: { kind: 'status', status: 422, body } });
     await app.open('/settings');
     await app.screen().getByLabel('Email').fill(DEMO.email);
     await app.screen().getByLabel('Password').fill(password);
@@ -18,7 +15,9 @@ test.describe("the failure funnel's line", () => {
 
     await expect
       .poll(() => funnelLines(app.lines('error')))
-      .toEqual(['Backend returned code 422, body was: (left out: it repeats the password sent)']);
+      .toEqual([
+        `Backend returned code 422, body was: (left out, as the request carried the password: ${JSON.stringify(body).length} characters of JSON)`,
+      ]);
     const everything = app.lines().join('\n');
     expect(everything).not.toContain(password);
     expect(everything).not.toContain(JSON.stringify(password).slice(1, -1));

@@ -102,18 +102,13 @@ describe('MediaService', () => {
       expect((await answer).media).toEqual(kept);
     });
 
+    // The request carried the token, so the line gives the body's length and form, not the body.
+    const leftOut = (length: number) =>
+      `Backend returned code 200, body was: (left out, as the request carried the token: ${length} characters of JSON)`;
     it.each([
-      ['no "media"', { photos: [] }, 'Backend returned code 200, body was: {"photos":[]}'],
-      [
-        'a "media" that is not an array',
-        { media: { uuid: 'a' } },
-        'Backend returned code 200, body was: {"media":{"uuid":"a"}}',
-      ],
-      [
-        'an element that is not an object',
-        { media: [{ uuid: 'a' }, 'b'] },
-        'Backend returned code 200, body was: {"media":[{"uuid":"a"},"b"]}',
-      ],
+      ['no "media"', { photos: [] }, leftOut(13)],
+      ['a "media" that is not an array', { media: { uuid: 'a' } }, leftOut(22)],
+      ['an element that is not an object', { media: [{ uuid: 'a' }, 'b'] }, leftOut(28)],
       ['an empty body', null, 'Backend returned code 200, body was: '],
     ])('takes the failure path for an answer with %s', async (_, body, line) => {
       const answer = firstValueFrom(media.getMedia('classic/latest', true, true));
@@ -147,11 +142,17 @@ describe('MediaService', () => {
       req.flush(null);
     });
 
-    it('funnels a failure', async () => {
-      const answer = firstValueFrom(media.removeFavorite('u-1'));
-      http.expectOne(() => true).flush('gone', { status: 404, statusText: 'Not Found' });
+    it.each([
+      ['getMedia', () => media.getMedia('classic/latest', true, true)],
+      ['postFavorite', () => media.postFavorite('u-1')],
+      ['removeFavorite', () => media.removeFavorite('u-1')],
+    ])('%s funnels a failure, leaving out the body of an answer to a request with the token', async (_, call) => {
+      const answer = firstValueFrom(call());
+      http.expectOne(() => true).flush('gone tok-7', { status: 404, statusText: 'Not Found' });
       await expect(answer).rejects.toBe(FAILURE_MESSAGE);
-      expect(consoleError).toHaveBeenCalledExactlyOnceWith('Backend returned code 404, body was: gone');
+      expect(consoleError).toHaveBeenCalledExactlyOnceWith(
+        'Backend returned code 404, body was: (left out, as the request carried the token: 10 characters of text)',
+      );
     });
   });
 
