@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { storeSignIn } from '../support/session';
+import { DOT_SEGMENT_REFUSED, FAILURE_MESSAGE } from '../../src/app/services/failure-texts';
+import { storeBeforeStart, storeSignIn, tokenFor } from '../support/session';
 
 /** Titles that would run or draw something if they reached the page as markup. */
 const markup = [
@@ -133,4 +134,25 @@ test.describe('hostile answers', () => {
     expect(widths.page).toBeLessThanOrEqual(widths.viewport);
     expect(widths.row).toBeLessThanOrEqual(widths.viewport);
   });
+
+  // A channel list or an album name the service sends may hold such a path; the parser would send
+  // the token with the request to the path the rest of it names.
+  for (const path of ['../../../../__h/steal', '..\\..\\..\\__h\\steal2', '%2e%2e/%2e%2e/%2e%2e/__h/steal3']) {
+    test(`a chosen channel ${path} is refused before any request, and its token goes nowhere`, async ({
+      app,
+      page,
+      service,
+    }) => {
+      const token = await tokenFor(service.origin);
+      await storeBeforeStart(page, { token, 'last-channel': path, title: 'Stolen' });
+      const asked: string[] = [];
+      page.on('request', (req) => asked.push(req.url()));
+
+      await app.open('/home');
+      await expect.poll(() => app.lines('log')).toContain(FAILURE_MESSAGE);
+      expect(app.lines('error')).toEqual([`An error occurred: ${DOT_SEGMENT_REFUSED}`]);
+      expect(asked.filter((url) => url.includes(token))).toEqual([]);
+      expect(asked.filter((url) => url.includes('/__h/'))).toEqual([]);
+    });
+  }
 });

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { FAILURE_MESSAGE } from './failure-texts';
+import { DOT_SEGMENT_REFUSED, FAILURE_MESSAGE } from './failure-texts';
 import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
 import { ApiService } from './api-services';
 import { MediaService } from './media-service';
@@ -63,6 +63,39 @@ describe('MediaService', () => {
       expect([...sent.searchParams.keys()]).toEqual(MEDIA_KEYS);
       expect(sent.searchParams.get('auth_token')).toBe('tok-7');
       req.flush({ media: [] });
+    });
+
+    // The parser would resolve such a segment and send the token to another path of the API host.
+    it.each([
+      '../../../../__h/steal',
+      '..\\..\\..\\__h\\steal2',
+      '%2e%2e/%2e%2e/%2e%2e/__h/steal3',
+      'playlists/%2E%2E',
+      'playlists/.%2e/x',
+      'playlists/%2e./x',
+      'playlists/./x',
+      'playlists/%2E',
+      'playlists/.\t./x',
+      'playlists/%2e\n%2e',
+      '..',
+    ])('refuses %j before any request, as a failure raised on the device', async (channel) => {
+      const answer = firstValueFrom(media.getMedia(channel, true, true));
+      await expect(answer).rejects.toBe(FAILURE_MESSAGE);
+      http.expectNone(() => true);
+      expect(consoleError).toHaveBeenCalledExactlyOnceWith('An error occurred:', DOT_SEGMENT_REFUSED);
+    });
+
+    it.each([
+      'playlists/...',
+      'playlists/.hidden',
+      'playlists/a.',
+      'playlists/..x',
+      'playlists/%2e%2e%2e',
+      'a/%252e%252e',
+    ])('fetches %j, whose dots name no dot segment, unchanged', (channel) => {
+      media.getMedia(channel, true, true).subscribe();
+      http.expectOne((r) => r.url === `${ApiService.server}/media/${channel}`).flush({ media: [] });
+      expect(consoleError).not.toHaveBeenCalled();
     });
 
     it('sends an empty token first when signed out, and the flags as given', async () => {
