@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { DOT_SEGMENT_REFUSED, FAILURE_MESSAGE } from '../../src/app/services/failure-texts';
+import { DOT_SEGMENT_REFUSED, FAILURE_MESSAGE, NOT_HTTP_LINES } from '../../src/app/services/failure-texts';
 import { storeBeforeStart, storeSignIn, tokenFor } from '../support/session';
 
 /** Titles that would run or draw something if they reached the page as markup. */
@@ -84,6 +84,52 @@ test.describe('hostile answers', () => {
       .locator('img')
       .evaluateAll((images) => images.map((img) => img.getAttribute('src') ?? ''));
     expect(sources.filter((src) => !src.startsWith('http'))).toEqual([]);
+  });
+
+  test('cards never load, open or set an address written otherwise than the parser reads it', async ({
+    app,
+    page,
+    context,
+    control,
+    baseURL,
+  }) => {
+    await storeSignIn(page, baseURL!);
+    // Each would reach the photo service's own images if it were handed on as it stands.
+    const base = `${baseURL!.replace(/^http:\/\//, '')}/images/`;
+    const addresses = [`\0http://${base}`, ` http://${base}`, `http:/${base}`, `http:\\${base}`, `http://${base}\t`];
+    const photos = addresses.map((address, i) => hostilePhoto(i, `Malformed ${i}`, address));
+    await control.fault({
+      method: 'GET',
+      path: '/api/v5/media/',
+      match: 'prefix',
+      fault: { kind: 'body', body: { media: photos } },
+    });
+    const asked: string[] = [];
+    page.on('request', (req) => asked.push(req.url()));
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
+
+    await app.open('/home');
+    const cards = app.screen().getByRole('article');
+    await expect(cards.first()).toBeVisible();
+    for (const photo of photos.slice(0, 2)) {
+      const card = cards.filter({ hasText: photo.title });
+      await card.getByRole('button', { name: 'Set as wallpaper' }).click();
+      await card.getByRole('button', { name: 'Open photo page' }).click();
+    }
+
+    await expect
+      .poll(() => app.lines('error').filter((l) => l.startsWith('Not ')))
+      .toEqual([
+        NOT_HTTP_LINES.wallpaper,
+        NOT_HTTP_LINES.photoPage,
+        NOT_HTTP_LINES.wallpaper,
+        NOT_HTTP_LINES.photoPage,
+      ]);
+    expect(app.lines().some((l) => l.startsWith('SET WALLPAPER'))).toBe(false);
+    expect(opened).toEqual([]);
+    expect(asked.filter((url) => url.includes('/images/'))).toEqual([]);
+    await expect(cards.locator('img[src]')).toHaveCount(0);
   });
 
   test('a very long title stays inside its card and the card keeps its actions in reach', async ({
