@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { storeSignIn } from '../support/session';
+import { DOT_SEGMENT_REFUSED, FAILURE_MESSAGE, NOT_HTTP_LINES } from '../../src/app/services/failure-texts';
+import { storeBeforeStart, storeSignIn, tokenFor } from '../support/session';
 
 /** Titles that would run or draw something if they reached the page as markup. */
 const markup = [
@@ -85,6 +86,52 @@ test.describe('hostile answers', () => {
     expect(sources.filter((src) => !src.startsWith('http'))).toEqual([]);
   });
 
+  test('cards never load, open or set an address written otherwise than the parser reads it', async ({
+    app,
+    page,
+    context,
+    control,
+    baseURL,
+  }) => {
+    await storeSignIn(page, baseURL!);
+    // Each would reach the photo service's own images if it were handed on as it stands.
+    const base = `${baseURL!.replace(/^http:\/\//, '')}/images/`;
+    const addresses = [`\0http://${base}`, ` http://${base}`, `http:/${base}`, `http:\\${base}`, `http://${base}\t`];
+    const photos = addresses.map((address, i) => hostilePhoto(i, `Malformed ${i}`, address));
+    await control.fault({
+      method: 'GET',
+      path: '/api/v5/media/',
+      match: 'prefix',
+      fault: { kind: 'body', body: { media: photos } },
+    });
+    const asked: string[] = [];
+    page.on('request', (req) => asked.push(req.url()));
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
+
+    await app.open('/home');
+    const cards = app.screen().getByRole('article');
+    await expect(cards.first()).toBeVisible();
+    for (const photo of photos.slice(0, 2)) {
+      const card = cards.filter({ hasText: photo.title });
+      await card.getByRole('button', { name: 'Set as wallpaper' }).click();
+      await card.getByRole('button', { name: 'Open photo page' }).click();
+    }
+
+    await expect
+      .poll(() => app.lines('error').filter((l) => l.startsWith('Not ')))
+      .toEqual([
+        NOT_HTTP_LINES.wallpaper,
+        NOT_HTTP_LINES.photoPage,
+        NOT_HTTP_LINES.wallpaper,
+        NOT_HTTP_LINES.photoPage,
+      ]);
+    expect(app.lines().some((l) => l.startsWith('SET WALLPAPER'))).toBe(false);
+    expect(opened).toEqual([]);
+    expect(asked.filter((url) => url.includes('/images/'))).toEqual([]);
+    await expect(cards.locator('img[src]')).toHaveCount(0);
+  });
+
   test('a very long title stays inside its card and the card keeps its actions in reach', async ({
     app,
     page,
@@ -133,4 +180,25 @@ test.describe('hostile answers', () => {
     expect(widths.page).toBeLessThanOrEqual(widths.viewport);
     expect(widths.row).toBeLessThanOrEqual(widths.viewport);
   });
+
+  // A channel list or an album name the service sends may hold such a path; the parser would send
+  // the token with the request to the path the rest of it names.
+  for (const path of ['../../../../__h/steal', '..\\..\\..\\__h\\steal2', '%2e%2e/%2e%2e/%2e%2e/__h/steal3']) {
+    test(`a chosen channel ${path} is refused before any request, and its token goes nowhere`, async ({
+      app,
+      page,
+      service,
+    }) => {
+      const token = await tokenFor(service.origin);
+      await storeBeforeStart(page, { token, 'last-channel': path, title: 'Stolen' });
+      const asked: string[] = [];
+      page.on('request', (req) => asked.push(req.url()));
+
+      await app.open('/home');
+      await expect.poll(() => app.lines('log')).toContain(FAILURE_MESSAGE);
+      expect(app.lines('error')).toEqual([`An error occurred: ${DOT_SEGMENT_REFUSED}`]);
+      expect(asked.filter((url) => url.includes(token))).toEqual([]);
+      expect(asked.filter((url) => url.includes('/__h/'))).toEqual([]);
+    });
+  }
 });

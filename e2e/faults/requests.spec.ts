@@ -21,6 +21,8 @@ interface FaultCase {
   outcome: Record<Kind, Outcome>;
   /** The funnel's line when the request fails; a 200 answer the app refuses is logged with its body. */
   funnel?: RegExp;
+  /** The form the funnel's line gives instead of the body, for a request that carried a secret. */
+  leftOut?: 'JSON' | 'text';
   /** The request never ends on its own: the app's time limit has to run out. */
   hangs?: boolean;
   /** No answer, or the service failing on its side: a sign-in says the service was not reached. */
@@ -41,6 +43,7 @@ const statusCase = (status: number): FaultCase => ({
   fault: () => ({ kind: 'status', status }),
   outcome: every('fails'),
   unreached: status >= 500,
+  leftOut: 'JSON',
   funnel: new RegExp(
     `^Backend returned code ${status}, body was: \\{"error":"injected_fault","message":"Injected fault: status ${status}\\."\\}$`,
   ),
@@ -59,6 +62,7 @@ const cases: FaultCase[] = [
     fault: () => ({ kind: 'not-json' }),
     outcome: every('fails'),
     funnel: /^Backend returned code 200, body was: <!doctype html>/,
+    leftOut: 'text',
   },
   {
     name: 'an empty 200',
@@ -148,6 +152,8 @@ interface RequestKind {
   ownLine: 'log' | 'message';
   /** A taken answer is stored (only a sign-in is). */
   stores?: boolean;
+  /** What the request carries that its failure's body must not bring into the log. */
+  carries?: 'password' | 'token';
 }
 
 const rows = (app: App) => app.screen().locator('ion-list [role=listitem]');
@@ -193,6 +199,7 @@ const kinds: Record<Kind, RequestKind> = {
   albums: {
     rule: { method: 'GET', path: '/api/v5/albums' },
     signedIn: true,
+    carries: 'token',
     arrange: async () => undefined,
     act: (app) => app.open('/playlists'),
     unchanged: async (app) => {
@@ -224,6 +231,7 @@ const kinds: Record<Kind, RequestKind> = {
     },
     ownLine: 'message',
     stores: true,
+    carries: 'password',
   },
   media: {
     rule: { method: 'GET', path: '/api/v5/media/', match: 'prefix' },
@@ -242,6 +250,7 @@ const kinds: Record<Kind, RequestKind> = {
   'add favourite': {
     rule: { method: 'POST', path: '/api/v5/albums/favorites' },
     signedIn: true,
+    carries: 'token',
     arrange: homeWithCards,
     act: (app) => star(app, 'plain').click(),
     unchanged: async (app) => {
@@ -256,6 +265,7 @@ const kinds: Record<Kind, RequestKind> = {
   'remove favourite': {
     rule: { method: 'DELETE', path: '/api/v5/albums' },
     signedIn: true,
+    carries: 'token',
     arrange: homeWithCards,
     act: (app) => star(app, 'favourite').click(),
     unchanged: async (app) => {
@@ -272,6 +282,15 @@ function isKind(req: Request, kind: RequestKind): boolean {
   const path = new URL(req.url()).pathname;
   const { method, path: wanted, match } = kind.rule;
   return req.method() === method && (match === 'prefix' ? path.startsWith(wanted) : path === wanted);
+}
+
+function funnelLine(c: FaultCase, kind: RequestKind): RegExp {
+  if (kind.carries && c.leftOut) {
+    return new RegExp(
+      `^Backend returned code \\d+, body was: \\(left out, as the request carried the ${kind.carries}: \\d+ characters of ${c.leftOut}\\)$`,
+    );
+  }
+  return c.funnel ?? /^Backend returned code 200, body was: /;
 }
 
 const funnelLines = (app: App) =>
@@ -322,9 +341,7 @@ for (const [kindName, kind] of Object.entries(kinds) as [Kind, RequestKind][]) {
           await kind.unchanged(app, c);
         }
         if (outcome === 'fails') {
-          await expect
-            .poll(() => funnelLines(app))
-            .toEqual([expect.stringMatching(c.funnel ?? /^Backend returned code 200, body was: /)]);
+          await expect.poll(() => funnelLines(app)).toEqual([expect.stringMatching(funnelLine(c, kind))]);
           if (kind.ownLine === 'log') {
             await expect.poll(() => app.lines('log')).toContain(FAILURE_MESSAGE);
           }

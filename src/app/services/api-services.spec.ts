@@ -103,43 +103,39 @@ describe('ApiService', () => {
   });
 
   describe('handleError', () => {
+    const categories = `${ApiService.server}/configuration/categories`;
     const cases: { name: string; fail: (c: HttpTestingController) => void; line: string }[] = [
       {
         name: 'an error status',
-        fail: (c) =>
-          c
-            .expectOne(`${ApiService.server}/tokens`)
-            .flush({ error: 'invalid' }, { status: 401, statusText: 'Unauthorized' }),
+        fail: (c) => c.expectOne(categories).flush({ error: 'invalid' }, { status: 401, statusText: 'Unauthorized' }),
         line: 'Backend returned code 401, body was: {"error":"invalid"}',
       },
       {
         name: 'a text body with an error status',
-        fail: (c) =>
-          c.expectOne(`${ApiService.server}/tokens`).flush('down', { status: 503, statusText: 'Unavailable' }),
+        fail: (c) => c.expectOne(categories).flush('down', { status: 503, statusText: 'Unavailable' }),
         line: 'Backend returned code 503, body was: down',
       },
       {
         name: 'an empty body with an error status',
-        fail: (c) =>
-          c.expectOne(`${ApiService.server}/tokens`).flush(null, { status: 500, statusText: 'Server Error' }),
+        fail: (c) => c.expectOne(categories).flush(null, { status: 500, statusText: 'Server Error' }),
         line: 'Backend returned code 500, body was: ',
       },
       {
         name: 'no answer at all',
-        fail: (c) => c.expectOne(`${ApiService.server}/tokens`).error(new ProgressEvent('error'), { status: 0 }),
+        fail: (c) => c.expectOne(categories).error(new ProgressEvent('error'), { status: 0 }),
         line: 'Backend returned code 0, body was: ',
       },
       {
         name: 'an error event without a message of its own',
-        fail: (c) => c.expectOne(`${ApiService.server}/tokens`).error(new ErrorEvent('error'), { status: 0 }),
+        fail: (c) => c.expectOne(categories).error(new ErrorEvent('error'), { status: 0 }),
         line: 'Backend returned code 0, body was: ',
       },
     ];
 
     it.each(cases)('logs "Backend returned code" for $name and fails with the message', async ({ fail, line }) => {
-      const answer = firstValueFrom(api.signIn('a', 'b'));
+      const answer = firstValueFrom(api.getCategories());
       fail(http);
-      await expect(answer).rejects.toMatchObject({ message: FAILURE_MESSAGE });
+      await expect(answer).rejects.toBe(FAILURE_MESSAGE);
       expect(consoleError).toHaveBeenCalledTimes(1);
       expect(consoleError).toHaveBeenCalledWith(line);
     });
@@ -172,44 +168,75 @@ describe('ApiService', () => {
       await expect(answer).rejects.toBe(FAILURE_MESSAGE);
     });
 
-    // A service that echoes the request back must not bring the password into the log, in any of
-    // the forms the answer may spell it.
+    // A sign-in answer may echo the password back in any spelling, so its body never reaches the
+    // log, echo or not: only its length and form do.
     const password = 'pa"ss wörd/1';
+    const utf8 = (text: string) => new TextEncoder().encode(text);
+    const base64 = (text: string) => btoa(String.fromCharCode(...utf8(text)));
     it.each([
       { name: 'a JSON echo', body: { email: 'a@b.test', password } },
       { name: 'a text echo', body: `invalid password ${password}` },
       { name: 'a URL-encoded echo', body: `email=a&password=${encodeURIComponent(password)}` },
+      { name: 'a form-encoded echo', body: `password=${encodeURIComponent(password).replace(/%20/g, '+')}` },
+      { name: 'an echo URL-encoded twice', body: encodeURIComponent(encodeURIComponent(password)) },
       { name: 'an HTML-escaped echo', body: '<p>pa&quot;ss w&#246;rd&#x2F;1 is wrong</p>' },
+      { name: 'a base64 echo', body: `{"credentials":"${base64(password)}"}` },
+      { name: 'a base64 echo at an unaligned offset', body: base64(`email=a@b.test&password=${password}`) },
+      { name: 'a hex echo', body: Array.from(utf8(password), (b) => b.toString(16).padStart(2, '0')).join('') },
       {
-        name: 'a base64 echo',
-        body: `{"credentials":"${btoa(String.fromCharCode(...new TextEncoder().encode(password)))}"}`,
+        name: 'an echo in \\u escapes',
+        body: Array.from(password, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join(''),
       },
+      { name: 'an echo split in halves', body: `${password.slice(0, 6)} … ${password.slice(6)}` },
+      { name: 'a reversed echo', body: Array.from(password).reverse().join('') },
       { name: 'an upper-cased echo', body: `INVALID PASSWORD ${password.toUpperCase()}` },
-    ])('leaves out a sign-in answer that repeats the password: $name', async ({ body }) => {
+      { name: 'a refusal that repeats nothing', body: { error: 'invalid' } },
+    ])('leaves out the body of a failed sign-in, logging its length and form: $name', async ({ body }) => {
       const answer = firstValueFrom(api.signIn('a@b.test', password));
       http.expectOne(`${ApiService.server}/tokens`).flush(body, { status: 422, statusText: 'Unprocessable' });
       await expect(answer).rejects.toMatchObject({ message: FAILURE_MESSAGE, status: 422 });
+      const shown =
+        typeof body === 'string'
+          ? `${body.length} characters of text`
+          : `${JSON.stringify(body).length} characters of JSON`;
       expect(consoleError).toHaveBeenCalledExactlyOnceWith(
-        'Backend returned code 422, body was: (left out: it repeats the password sent)',
+        `Backend returned code 422, body was: (left out, as the request carried the password: ${shown})`,
       );
     });
 
-    it('leaves out a refusal that echoes the token the request carried, and logs one that does not', async () => {
+    it('keeps what the device itself wrote for a sign-in that got no answer', async () => {
+      const failure = new HttpErrorResponse({ status: 0, error: 'No answer within 30000 ms' });
+      await expect(firstValueFrom(api.handleError(failure, { kind: 'password', value: 'b' }))).rejects.toBe(
+        FAILURE_MESSAGE,
+      );
+      expect(consoleError).toHaveBeenCalledExactlyOnceWith(
+        'Backend returned code 0, body was: No answer within 30000 ms',
+      );
+    });
+
+    it('leaves out the body of an answer to a request that carried the token, and logs one that did not', async () => {
       bed.state.holdToken('tok-secret-1');
       await api.initialize();
-      const url = `${ApiService.server}/albums`;
-      const echoed = firstValueFrom(api.getPlaylists());
-      http
-        .expectOne((r) => r.url === url)
-        .flush({ error: 'bad token TOK-SECRET-1' }, { status: 401, statusText: 'No' });
-      await expect(echoed).rejects.toBe(FAILURE_MESSAGE);
-      const plain = firstValueFrom(api.getPlaylists());
-      http.expectOne((r) => r.url === url).flush({ error: 'expired' }, { status: 401, statusText: 'No' });
-      await expect(plain).rejects.toBe(FAILURE_MESSAGE);
+      const refusal = { error: 'expired' };
+      const albums = firstValueFrom(api.getPlaylists());
+      http.expectOne((r) => r.url === `${ApiService.server}/albums`).flush(refusal, { status: 401, statusText: 'No' });
+      await expect(albums).rejects.toBe(FAILURE_MESSAGE);
+      const channels = firstValueFrom(api.getCategories());
+      http.expectOne(categories).flush(refusal, { status: 401, statusText: 'No' });
+      await expect(channels).rejects.toBe(FAILURE_MESSAGE);
       expect(consoleError.mock.calls).toEqual([
-        ['Backend returned code 401, body was: (left out: it repeats the token sent)'],
+        ['Backend returned code 401, body was: (left out, as the request carried the token: 19 characters of JSON)'],
         ['Backend returned code 401, body was: {"error":"expired"}'],
       ]);
+    });
+
+    it('logs the body of a signed-out request, whose token was empty', async () => {
+      const albums = firstValueFrom(api.getPlaylists());
+      http
+        .expectOne((r) => r.url === `${ApiService.server}/albums`)
+        .flush({ error: 'no token' }, { status: 401, statusText: 'No' });
+      await expect(albums).rejects.toBe(FAILURE_MESSAGE);
+      expect(consoleError).toHaveBeenCalledExactlyOnceWith('Backend returned code 401, body was: {"error":"no token"}');
     });
 
     it('cuts a huge body to its first kilobyte and says how long it was', async () => {

@@ -81,7 +81,7 @@ export class ApiService {
 
   /** The channels, as the rows of the Channels list. */
   getCategories(): Observable<ChannelEntry[]> {
-    return this.funnelled(this.http.get<unknown>(`${ApiService.server}/configuration/categories`)).pipe(
+    return this.funnelled(this.http.get<unknown>(`${ApiService.server}/configuration/categories`), null).pipe(
       map(categoryEntries),
     );
   }
@@ -108,25 +108,32 @@ export class ApiService {
     );
   }
 
-  /** A request of this service or MediaService, with its failures sent through `handleError`. */
-  funnelled<T>(request: Observable<T>): Observable<T> {
-    return request.pipe(catchError((error: HttpErrorResponse) => this.handleError(error)));
+  /**
+   * A request of this service or MediaService, with its failures sent through `handleError`. It
+   * carried this instance's token unless the caller says what it carried instead (null: nothing).
+   */
+  funnelled<T>(request: Observable<T>, carried: Secret | null = this.carriedToken()): Observable<T> {
+    return request.pipe(catchError((error: HttpErrorResponse) => this.handleError(error, carried)));
   }
 
   /**
    * The failure funnel of every request, and the only writer of its line: one error line, then
-   * the user-facing message. An answer echoing the secret the request carried (by default this
-   * instance's token, if any) is kept out of the log.
+   * the user-facing message. The body of an answer to a request that carried a secret (by default
+   * this instance's token, if any) is kept out of the log.
    */
   readonly handleError = (
     error: HttpErrorResponse,
-    secret: Secret = { kind: 'token', value: this.token },
+    carried: Secret | null = this.carriedToken(),
   ): Observable<never> => {
     if (error.error instanceof ErrorEvent && error.error.message) {
       console.error('An error occurred:', error.error.message);
     } else {
-      console.error(backendFailureLine(error, secret));
+      console.error(backendFailureLine(error, carried));
     }
     return throwError(() => FAILURE_MESSAGE);
   };
+
+  private carriedToken(): Secret {
+    return { kind: 'token', value: this.token };
+  }
 }

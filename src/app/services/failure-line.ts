@@ -10,44 +10,19 @@ export interface Secret {
 }
 
 /**
- * The failure funnel's line for a failure that is not an error raised on the device. A body that
- * repeats the secret the request carried (a service echoing a sign-in or the token back) is left
- * out as a whole: the rest of such an echo may hold the secret again in a form no mask would
- * recognise.
+ * The failure funnel's line for a failure that is not an error raised on the device. The body of
+ * an answer to a request that carried a secret is left out whatever it holds: a service may echo
+ * the secret back in more spellings (encoded, split, reversed) than any search could know, and
+ * its length and form still tell what kind of answer came. With no answer at all (code 0) there
+ * is no body of the service's to leave out.
  */
-export function backendFailureLine(error: HttpErrorResponse, secret?: Secret): string {
-  const body = bodyText(error);
+export function backendFailureLine(error: HttpErrorResponse, secret?: Secret | null): string {
+  const body = bodyOf(error);
   const shown =
-    secret && secret.value !== '' && repeats(body, secret.value)
-      ? `(left out: it repeats the ${secret.kind} sent)`
-      : cut(body);
+    secret && secret.value !== '' && error.status !== 0 && body.text !== ''
+      ? `(left out, as the request carried the ${secret.kind}: ${body.text.length} characters of ${body.form})`
+      : cut(body.text);
   return `Backend returned code ${error.status}, body was: ${shown}`;
-}
-
-/**
- * Whether the text holds the secret as sent, or as JSON, a URL, HTML or base64 writes it, in any
- * letter case (a service may shout an echo back).
- */
-function repeats(text: string, secret: string): boolean {
-  const forms = [secret, JSON.stringify(secret).slice(1, -1), encodeURIComponent(secret), base64(secret)];
-  const seen = [text, htmlUnescaped(text)].map((t) => t.toLowerCase());
-  return forms.some((form) => seen.some((t) => t.includes(form.toLowerCase())));
-}
-
-function base64(text: string): string {
-  return btoa(String.fromCharCode(...new TextEncoder().encode(text))).replace(/=+$/, '');
-}
-
-/** The text with HTML's character references read back, named or numbered. */
-function htmlUnescaped(text: string): string {
-  const named: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, ref: string) => {
-    if (ref.startsWith('#')) {
-      const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
-      return code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return named[ref.toLowerCase()] ?? whole;
-  });
 }
 
 function cut(text: string): string {
@@ -56,27 +31,37 @@ function cut(text: string): string {
   }
   // Never end on the first half of a surrogate pair.
   const end = /[\uD800-\uDBFF]/.test(text[LOGGED_BODY_LIMIT - 1]) ? LOGGED_BODY_LIMIT - 1 : LOGGED_BODY_LIMIT;
-  return `${text.slice(0, end)}… (cut, ${text.length} characters in all)`;
+  return `${copied(text.slice(0, end))}… (cut, ${text.length} characters in all)`;
 }
 
-/** The failure's body as text: as sent when it was text, else its JSON form. */
-function bodyText(error: HttpErrorResponse): string {
+/**
+ * A string of its own with the characters of `text`. V8 makes a slice of a long string a view
+ * that keeps the whole string alive, and the console keeps its lines for as long as it runs: one
+ * kept slice of a body of megabytes per failure would hold them all. Joining the characters one
+ * by one builds a new string that shares nothing.
+ */
+function copied(text: string): string {
+  return Array.from(text).join('');
+}
+
+/** The failure's body as text, as sent when it was text, else its JSON form. */
+function bodyOf(error: HttpErrorResponse): { text: string; form: 'text' | 'JSON' } {
   const body: unknown = error.error;
   if (typeof body === 'string') {
-    return body;
+    return { text: body, form: 'text' };
   }
   // An event stands for an answer that never came, not for a body the service sent; null is how
   // the client hands over an empty body.
   if (body instanceof Event || body === undefined || body === null) {
-    return '';
+    return { text: '', form: 'text' };
   }
   if (isUnparsedBody(body)) {
-    return body.text;
+    return { text: body.text, form: 'text' };
   }
   try {
-    return JSON.stringify(body);
+    return { text: JSON.stringify(body), form: 'JSON' };
   } catch {
-    return String(body);
+    return { text: String(body), form: 'text' };
   }
 }
 

@@ -28,3 +28,6 @@ export const NOT_HTTP_LINES = {
   wallpaper: 'Not setting the wallpaper: the image address is not http(s).',
   photoPage: 'Not opening the photo page: its address is not http(s).',
 };
+
+/** The funnel's message for a channel path the app will not fetch. */
+export const DOT_SEGMENT_REFUSED = 'Not fetching the channel: its path has a "." or ".." segment.';

@@ -8,7 +8,7 @@ import { environment } from '../../environments/environment';
  * should not trust, or send it where anyone on the way can read or change it.
  */
 export function isHttpUrl(text: unknown, plainHttp = environment.plainHttp): text is string {
-  if (typeof text !== 'string') {
+  if (typeof text !== 'string' || !readAsWritten(text)) {
     return false;
   }
   try {
@@ -17,4 +17,15 @@ export function isHttpUrl(text: unknown, plainHttp = environment.plainHttp): tex
   } catch {
     return false;
   }
+}
+
+/**
+ * The text is handed on as it stands, to readers that parse it less forgivingly than the URL
+ * parser, which drops whitespace and control characters at the ends and tabs and line breaks
+ * anywhere, reads a backslash as a slash and takes any number of slashes after the scheme. So
+ * only a text that means to the parser what it says passes: the native side refuses the rest
+ * anyway, and the card image and the photo page would otherwise go where the check never looked.
+ */
+function readAsWritten(text: string): boolean {
+  return /^https?:\/\/[^/]/i.test(text) && !/[\p{Cc}\\]/u.test(text) && text.trimEnd() === text;
 }

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { FAILURE_MESSAGE } from './failure-texts';
+import { DOT_SEGMENT_REFUSED, FAILURE_MESSAGE } from './failure-texts';
 import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
 import { ApiService } from './api-services';
 import { MediaService } from './media-service';
@@ -65,6 +65,39 @@ describe('MediaService', () => {
       req.flush({ media: [] });
     });
 
+    // The parser would resolve such a segment and send the token to another path of the API host.
+    it.each([
+      '../../../../__h/steal',
+      '..\\..\\..\\__h\\steal2',
+      '%2e%2e/%2e%2e/%2e%2e/__h/steal3',
+      'playlists/%2E%2E',
+      'playlists/.%2e/x',
+      'playlists/%2e./x',
+      'playlists/./x',
+      'playlists/%2E',
+      'playlists/.\t./x',
+      'playlists/%2e\n%2e',
+      '..',
+    ])('refuses %j before any request, as a failure raised on the device', async (channel) => {
+      const answer = firstValueFrom(media.getMedia(channel, true, true));
+      await expect(answer).rejects.toBe(FAILURE_MESSAGE);
+      http.expectNone(() => true);
+      expect(consoleError).toHaveBeenCalledExactlyOnceWith('An error occurred:', DOT_SEGMENT_REFUSED);
+    });
+
+    it.each([
+      'playlists/...',
+      'playlists/.hidden',
+      'playlists/a.',
+      'playlists/..x',
+      'playlists/%2e%2e%2e',
+      'a/%252e%252e',
+    ])('fetches %j, whose dots name no dot segment, unchanged', (channel) => {
+      media.getMedia(channel, true, true).subscribe();
+      http.expectOne((r) => r.url === `${ApiService.server}/media/${channel}`).flush({ media: [] });
+      expect(consoleError).not.toHaveBeenCalled();
+    });
+
     it('sends an empty token first when signed out, and the flags as given', async () => {
       bed.state.holdToken(null);
       await TestBed.inject(ApiService).initialize();
@@ -102,18 +135,13 @@ describe('MediaService', () => {
       expect((await answer).media).toEqual(kept);
     });
 
+    // The request carried the token, so the line gives the body's length and form, not the body.
+    const leftOut = (length: number) =>
+      `Backend returned code 200, body was: (left out, as the request carried the token: ${length} characters of JSON)`;
     it.each([
-      ['no "media"', { photos: [] }, 'Backend returned code 200, body was: {"photos":[]}'],
-      [
-        'a "media" that is not an array',
-        { media: { uuid: 'a' } },
-        'Backend returned code 200, body was: {"media":{"uuid":"a"}}',
-      ],
-      [
-        'an element that is not an object',
-        { media: [{ uuid: 'a' }, 'b'] },
-        'Backend returned code 200, body was: {"media":[{"uuid":"a"},"b"]}',
-      ],
+      ['no "media"', { photos: [] }, leftOut(13)],
+      ['a "media" that is not an array', { media: { uuid: 'a' } }, leftOut(22)],
+      ['an element that is not an object', { media: [{ uuid: 'a' }, 'b'] }, leftOut(28)],
       ['an empty body', null, 'Backend returned code 200, body was: '],
     ])('takes the failure path for an answer with %s', async (_, body, line) => {
       const answer = firstValueFrom(media.getMedia('classic/latest', true, true));
@@ -147,11 +175,17 @@ describe('MediaService', () => {
       req.flush(null);
     });
 
-    it('funnels a failure', async () => {
-      const answer = firstValueFrom(media.removeFavorite('u-1'));
-      http.expectOne(() => true).flush('gone', { status: 404, statusText: 'Not Found' });
+    it.each([
+      ['getMedia', () => media.getMedia('classic/latest', true, true)],
+      ['postFavorite', () => media.postFavorite('u-1')],
+      ['removeFavorite', () => media.removeFavorite('u-1')],
+    ])('%s funnels a failure, leaving out the body of an answer to a request with the token', async (_, call) => {
+      const answer = firstValueFrom(call());
+      http.expectOne(() => true).flush('gone tok-7', { status: 404, statusText: 'Not Found' });
       await expect(answer).rejects.toBe(FAILURE_MESSAGE);
-      expect(consoleError).toHaveBeenCalledExactlyOnceWith('Backend returned code 404, body was: gone');
+      expect(consoleError).toHaveBeenCalledExactlyOnceWith(
+        'Backend returned code 404, body was: (left out, as the request carried the token: 10 characters of text)',
+      );
     });
   });
 

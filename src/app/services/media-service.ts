@@ -5,6 +5,7 @@ import { Observable, map } from 'rxjs';
 import { MediaItem } from '../models/media-item';
 import { MediaAnswer, MediaElement } from '../models/service-answers';
 import { ApiService } from './api-services';
+import { DOT_SEGMENT_REFUSED } from './failure-texts';
 import { MediaList, firstPage } from './media-answer';
 
 /**
@@ -25,11 +26,16 @@ export class MediaService {
 
   /**
    * One page of a channel's photos. The path is appended as it is, slashes included, but for the
-   * two characters that would end the path (see `mediaPath`). An answer without a list of objects
+   * two characters that would end the path (see `mediaPath`); a path with a dot segment is refused
+   * before any request, as a failure raised on the device. An answer without a list of objects
    * under "media" takes the failure path like a broken answer. A list longer than the page asked
    * for is cut to it: a service that sends more must not make the screens draw more than a page.
    */
   getMedia(channel: string, freeFirst: boolean, process_favorites: boolean): Observable<MediaList> {
+    if (hasDotSegment(channel)) {
+      const refused = new ErrorEvent('error', { message: DOT_SEGMENT_REFUSED });
+      return this.api.handleError(new HttpErrorResponse({ error: refused, url: `${ApiService.server}/media/` }));
+    }
     const pageSize = channel === MediaService.latestChannel ? MediaService.latestPageSize : MediaService.maxMedium;
     const params = new HttpParams()
       .set('auth_token', this.api.getToken())
@@ -104,6 +110,19 @@ const textMembers = ['uuid', 'title', 'secure_base_url', 'source_url'] as const;
  */
 function mediaPath(channel: string): string {
   return channel.replace(/[#?]/g, (c) => (c === '#' ? '%23' : '%3F'));
+}
+
+/**
+ * Whether the path has a "." or ".." segment as the URL parser reads one: with "%2e" for a dot, a
+ * backslash for a slash, and tabs and line breaks dropped. The parser would resolve it against
+ * "/media/" and send the token with the request to whatever path of the API host the rest names;
+ * no channel or album is named that way.
+ */
+function hasDotSegment(channel: string): boolean {
+  return channel
+    .replace(/[\t\n\r]/g, '')
+    .split(/[/\\]/)
+    .some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
 }
 
 /** A member the service should have sent as text; anything else yields an empty text. */
