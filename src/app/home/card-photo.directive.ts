@@ -2,6 +2,7 @@ import { Directive, ElementRef, OnChanges, OnDestroy, OnInit, inject, input, sig
 
 import { isHttpUrl } from '../services/http-url';
 import { CardPhotoLoader } from './card-photo-loader';
+import { pastCeiling } from './photo-ceiling';
 
 /**
  * One card's photo: `shown` turns true when the card's photo may be fetched, and false again when
@@ -16,32 +17,41 @@ export class CardPhotoDirective implements OnInit, OnChanges, OnDestroy {
   /** The list's first card, whose photo the others wait for. */
   readonly lead = input(false);
   readonly shown = signal(false);
-  /** The photo could not be loaded: the card shows its placeholder instead of a broken image. */
-  readonly failed = signal(false);
+  /**
+   * The photo has arrived and is not past the pixel ceiling. Until then its image is not drawn and
+   * the card's placeholder shows through: drawn while it loads, a huge photo would be decoded
+   * before its size is known, and one that fails would show the browser's broken-image mark.
+   */
+  readonly loaded = signal(false);
   private inView = false;
   private readonly settle = (): void => {
     if (this.lead()) {
       this.loader.leadSettled();
     }
   };
-  private readonly fail = (event: Event): void => {
-    // A download this card cancelled itself (its address dropped) is no failure of the photo.
-    if (event.target instanceof HTMLImageElement && event.target.hasAttribute('src')) {
-      this.failed.set(true);
+  private readonly arrived = (event: Event): void => {
+    const img = event.target;
+    if (img instanceof HTMLImageElement) {
+      if (pastCeiling(img)) {
+        // Refused as a photo that cannot be loaded is: the placeholder stays, and the bytes go.
+        img.removeAttribute('src');
+      } else {
+        this.loaded.set(true);
+      }
     }
     this.settle();
   };
 
   ngOnInit(): void {
     // Load and error do not bubble; capturing them here hears the card's image however it is drawn.
-    this.host.addEventListener('load', this.settle, true);
-    this.host.addEventListener('error', this.fail, true);
+    this.host.addEventListener('load', this.arrived, true);
+    this.host.addEventListener('error', this.settle, true);
     this.loader.watch(this.host, (inView) => this.viewChanged(inView));
   }
 
   ngOnChanges(): void {
     this.drop();
-    this.failed.set(false);
+    this.loaded.set(false);
     if (this.lead() && !isHttpUrl(this.appCardPhoto())) {
       this.loader.leadSettled();
     }

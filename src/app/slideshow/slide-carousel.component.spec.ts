@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { MediaItem } from '../models/media-item';
 import { Carousel, SlideCarouselComponent } from './slide-carousel.component';
+import { SlidePhotoDirective } from './slide-photo.directive';
 
 const item = (uuid: string, img = `https://img.pelorama.test/${uuid}/1024x576.jpg`): MediaItem => ({
   uuid,
@@ -29,7 +30,7 @@ describe('SlideCarouselComponent', () => {
     TestBed.configureTestingModule({
       imports: [IonIcon],
       providers: [provideIonicAngular()],
-      declarations: [SlideCarouselComponent],
+      declarations: [SlideCarouselComponent, SlidePhotoDirective],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
     fixture = TestBed.createComponent(SlideCarouselComponent);

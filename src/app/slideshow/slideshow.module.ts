@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../services/api-services';
 import { MediaService } from '../services/media-service';
 import { SlideCarouselComponent } from './slide-carousel.component';
+import { SlidePhotoDirective } from './slide-photo.directive';
 import { SlideshowPageRoutingModule } from './slideshow-routing.module';
 import { SlideshowPage } from './slideshow.page';
 
@@ -24,7 +25,7 @@ import { SlideshowPage } from './slideshow.page';
     IonToolbar,
     SlideshowPageRoutingModule,
   ],
-  declarations: [SlideshowPage, SlideCarouselComponent],
+  declarations: [SlideshowPage, SlideCarouselComponent, SlidePhotoDirective],
   providers: [ApiService, MediaService],
 })
 export class SlideshowPageModule {}
