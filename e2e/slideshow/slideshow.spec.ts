@@ -99,6 +99,29 @@ async function expectDrawnAround(view: ReturnType<typeof carousel>): Promise<voi
   expect(drawn).toEqual([...drawn].sort((a, b) => a - b));
 }
 
+/**
+ * What the user sees of the carousel: the shown slide alone, whole and over the whole display, with
+ * its exit control on top at the point a tap lands.
+ */
+async function expectOneWholePhoto(
+  page: Page,
+  view: ReturnType<typeof carousel>,
+  size: { width: number; height: number },
+) {
+  await expect(view.active).toHaveCSS('opacity', '1');
+  const seen = () =>
+    view.slides.evaluateAll((all) => all.filter((slide) => getComputedStyle(slide).opacity !== '0').length);
+  await expect.poll(seen).toBe(1);
+  await expect.poll(() => view.active.boundingBox()).toEqual({ x: 0, y: 0, ...size });
+  const exit = view.control('Exit slideshow');
+  const box = (await exit.boundingBox())!;
+  const onTop = await exit.evaluate(
+    (button, [x, y]) => button.contains(document.elementFromPoint(x, y)),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(onTop).toBe(true);
+}
+
 /** Lets the page's own clock run by the given time, all its timers included, and no further. */
 const run = (page: Page, ms: number) => page.clock.runFor(ms);
 
@@ -440,6 +463,47 @@ test.describe('slideshow', () => {
       await expect.poll(orientation).toEqual(['lock landscape', 'unlock']);
       await expect(page.locator('ion-split-pane')).toHaveClass(/split-pane-visible/);
     });
+
+    for (const how of ['paused', 'playing'] as const) {
+      test(`${how}, four steps on, a larger window and a turn upright show one photo whole, and the exit leaves`, async ({
+        app,
+        page,
+      }) => {
+        await page.clock.install();
+        await app.open('/slideshow');
+        const view = carousel(page);
+        const { active, activeIndex, titleOf, control: button } = view;
+        await expect(active.locator('.title')).not.toBeEmpty();
+        await holdTime(page);
+        const start = await activeIndex();
+        if (how === 'paused') {
+          await button('Pause slideshow').click();
+        }
+        for (let i = 1; i <= 4; i++) {
+          if (how === 'paused') {
+            await button('Next photo').click();
+          } else {
+            await run(page, 5000);
+          }
+          await expect.poll(activeIndex).toBe(start + i);
+          await expect(active).toHaveCSS('opacity', '1');
+        }
+        const title = await titleOf(start + 4);
+
+        for (const size of [{ width: 1280, height: 800 }, portrait]) {
+          await page.setViewportSize(size);
+          // The held clock runs the frame in which the carousel takes the new size, far short of a step.
+          await run(page, 100);
+          await expectOneWholePhoto(page, view, size);
+          await expect(active.locator('.title')).toHaveText(title);
+        }
+        // Upright changes nothing: still the photos, no turn prompt.
+        await expect(page.locator('app-slideshow .turn-prompt')).toHaveCount(0);
+
+        await button('Exit slideshow').click();
+        await expect(page).toHaveURL(/\/home$/);
+      });
+    }
 
     test('a reload of the app releases the lock before the slideshow starts again', async ({ app, page }) => {
       const orientation = await recordOrientation(page);

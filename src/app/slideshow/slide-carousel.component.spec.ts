@@ -183,6 +183,46 @@ describe('SlideCarouselComponent', () => {
     expect(active().style.opacity).toBe('1');
   });
 
+  describe('when the display changes size', () => {
+    let width: number;
+
+    beforeEach(() => {
+      // A browser's layout of the slides: side by side in the wrapper, each moved by its `left`.
+      width = 844;
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => width);
+      vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+        const place = this.parentElement ? [...this.parentElement.children].indexOf(this) : 0;
+        return place * width + (parseFloat(this.style.left) || 0);
+      });
+    });
+
+    /** Where the slide stands on the display, its own transform applied. */
+    const shownAt = (slide: HTMLElement) =>
+      slide.offsetLeft + Number(/translate3d\((-?[\d.]+)px/.exec(slide.style.transform)?.[1]);
+
+    it.each([
+      { steps: 2, to: 1280 },
+      { steps: 3, to: 390 },
+      { steps: 4, to: 1280 },
+      { steps: 4, to: 390 },
+      { steps: 9, to: 800 },
+    ])('shows the photo of step $steps alone and whole after a resize to $to px wide', ({ steps, to }) => {
+      show(many(12, 'p'));
+      moveNext(steps);
+      fadeEnds();
+      width = to;
+      window.dispatchEvent(new Event('resize'));
+      refresh();
+      expect(activeIndex()).toBe(steps);
+      expect(shownAt(active())).toBe(0);
+      expect(slides().map((s) => s.style.opacity)).toEqual(slides().map((s) => (s === active() ? '1' : '0')));
+      moveNext();
+      expect(activeIndex()).toBe(steps + 1);
+      expect(shownAt(active())).toBe(0);
+    });
+  });
+
   it('lays the four controls over the shown slide, each tap telling the screen, the glyph following the pause', () => {
     show(many(2, 'p'));
     const controls = controlsOf(active());

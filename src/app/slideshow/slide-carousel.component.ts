@@ -148,6 +148,11 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
         init: (swiper) =>
           this.ready.emit({ slideNext: () => this.stepNext(swiper), slidePrev: () => swiper.slidePrev() }),
         activeIndexChange: (swiper) => this.moved(swiper.activeIndex),
+        // Swiper measures the slides for a new size while they still stand where the old one put
+        // them, and only then moves the drawn window to the new slide width: from the third photo
+        // on, the fade would place and fade each slide by a wrong offset, the shown one unseen.
+        // Drawn again at the new offset, the slides are measured where they stand.
+        resize: (swiper) => swiper.virtual.update(true),
         slideChangeTransitionEnd: (swiper) => this.backToFirst(swiper),
       },
     });
