@@ -540,6 +540,56 @@ test.describe('slideshow', () => {
     });
   });
 
+  // Android keeps no app's orientation lock on a display 600 dp wide or more; Chromium refuses the
+  // lock outside full screen in the same way.
+  for (const size of [
+    { width: 800, height: 1280 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`on a ${size.width}x${size.height} tablet that refuses the lock, the photo is whole, the title and controls over its top`, async ({
+      app,
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      const orientation = await recordOrientation(page);
+      await storeBeforeStart(page, { 'last-channel': 'classic/nature/landscapes' });
+      await app.open('/slideshow');
+      const view = carousel(page);
+      const { active } = view;
+      const photo = active.locator('img.photo');
+      await expect(photo).toHaveJSProperty('complete', true);
+      await expect.poll(orientation).toEqual(['lock landscape']);
+      await expect(page.locator('app-slideshow .turn-prompt')).toHaveCount(0);
+      await expectOneWholePhoto(page, view, size);
+
+      // At its own size, scaled down only to fit, centred, its proportions kept.
+      const img = (await photo.boundingBox())!;
+      const natural = await photo.evaluate((el: HTMLImageElement) => ({ w: el.naturalWidth, h: el.naturalHeight }));
+      const scale = Math.min(1, size.width / natural.w, size.height / natural.h);
+      expect(img.width).toBeCloseTo(natural.w * scale, 0);
+      expect(img.height).toBeCloseTo(natural.h * scale, 0);
+      expect(img.x + img.width / 2).toBeCloseTo(size.width / 2, 0);
+      expect(img.y + img.height / 2).toBeCloseTo(size.height / 2, 0);
+
+      // Where they stand on a phone in landscape: 5% of the photo's height down from its top edge,
+      // the title 35 px from the left, the controls ending 5% of the width from the right.
+      const top = img.y + img.height * 0.05;
+      const title = (await active.locator('.title').boundingBox())!;
+      expect(title.x).toBeCloseTo(35, 0);
+      expect(title.y).toBeCloseTo(top, 0);
+      const buttons = active.locator('.controls button');
+      const boxes = await Promise.all([0, 1, 2, 3].map(async (i) => (await buttons.nth(i).boundingBox())!));
+      for (const box of boxes) {
+        expect(box).toMatchObject({ width: 40, height: 40 });
+        expect(box.y).toBeCloseTo(top, 0);
+      }
+      expect(boxes[3].x + 40).toBeCloseTo(size.width * 0.95, 0);
+
+      await view.control('Exit slideshow').click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+
   test.describe('held upright', () => {
     test.use({ viewport: portrait });
 
