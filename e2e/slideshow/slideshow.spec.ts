@@ -103,11 +103,7 @@ async function expectDrawnAround(view: ReturnType<typeof carousel>): Promise<voi
  * What the user sees of the carousel: the shown slide alone, whole and over the whole display, with
  * its exit control on top at the point a tap lands.
  */
-async function expectOneWholePhoto(
-  page: Page,
-  view: ReturnType<typeof carousel>,
-  size: { width: number; height: number },
-) {
+async function expectOneWholePhoto(view: ReturnType<typeof carousel>, size: { width: number; height: number }) {
   await expect(view.active).toHaveCSS('opacity', '1');
   const seen = () =>
     view.slides.evaluateAll((all) => all.filter((slide) => getComputedStyle(slide).opacity !== '0').length);
@@ -494,7 +490,7 @@ test.describe('slideshow', () => {
           await page.setViewportSize(size);
           // The held clock runs the frame in which the carousel takes the new size, far short of a step.
           await run(page, 100);
-          await expectOneWholePhoto(page, view, size);
+          await expectOneWholePhoto(view, size);
           await expect(active.locator('.title')).toHaveText(title);
         }
         // Upright changes nothing: still the photos, no turn prompt.
@@ -560,7 +556,7 @@ test.describe('slideshow', () => {
       await expect(photo).toHaveJSProperty('complete', true);
       await expect.poll(orientation).toEqual(['lock landscape']);
       await expect(page.locator('app-slideshow .turn-prompt')).toHaveCount(0);
-      await expectOneWholePhoto(page, view, size);
+      await expectOneWholePhoto(view, size);
 
       // At its own size, scaled down only to fit, centred, its proportions kept.
       const img = (await photo.boundingBox())!;
