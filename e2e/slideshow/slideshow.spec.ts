@@ -488,8 +488,15 @@ test.describe('slideshow', () => {
 
         for (const size of [{ width: 1280, height: 800 }, portrait]) {
           await page.setViewportSize(size);
-          // The held clock runs the frame in which the carousel takes the new size, far short of a step.
-          await run(page, 100);
+          // Swiper takes a new size in an animation frame, which the held clock runs only when told:
+          // frame by frame until the slide has the new width, far short of a step. One run alone may
+          // end before the browser has even reported the new size.
+          await expect
+            .poll(async () => {
+              await run(page, 16);
+              return (await active.boundingBox())?.width;
+            })
+            .toBe(size.width);
           await expectOneWholePhoto(view, size);
           await expect(active.locator('.title')).toHaveText(title);
         }
