@@ -1,4 +1,4 @@
-import { ApplicationInitStatus } from '@angular/core';
+import { ApplicationInitStatus, NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -47,6 +47,7 @@ describe('SlideCarouselComponent', () => {
   afterEach(() => {
     fixture.destroy();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   const el = (): HTMLElement => fixture.nativeElement;
@@ -220,6 +221,37 @@ describe('SlideCarouselComponent', () => {
       moveNext();
       expect(activeIndex()).toBe(steps + 1);
       expect(shownAt(active())).toBe(0);
+    });
+
+    it('shows the photo whole within the frame in which the browser reports the new size', () => {
+      // Swiper learns the size from a ResizeObserver, in an animation frame, both outside Angular.
+      const frames: FrameRequestCallback[] = [];
+      let report: ResizeObserverCallback = () => undefined;
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: ResizeObserverCallback) {
+            report = callback;
+          }
+          observe = () => undefined;
+          unobserve = () => undefined;
+          disconnect = () => undefined;
+        },
+      );
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+      show(many(12, 'p'));
+      moveNext(4);
+      fadeEnds();
+      frames.length = 0;
+      width = 1280;
+      const host = el().querySelector('.swiper')!;
+      const entry = { target: host, contentRect: { width, height: 800 } } as unknown as ResizeObserverEntry;
+      TestBed.inject(NgZone).runOutsideAngular(() => {
+        report([entry], {} as ResizeObserver);
+        frames.shift()?.(0);
+      });
+      expect(shownAt(active())).toBe(0);
+      expect(active().style.opacity).toBe('1');
     });
   });
 
