@@ -246,10 +246,11 @@ describe('SlideCarouselComponent', () => {
       width = 1280;
       const host = el().querySelector('.swiper')!;
       const entry = { target: host, contentRect: { width, height: 800 } } as unknown as ResizeObserverEntry;
-      TestBed.inject(NgZone).runOutsideAngular(() => {
-        report([entry], {} as ResizeObserver);
-        frames.shift()?.(0);
-      });
+      const zone = TestBed.inject(NgZone);
+      zone.runOutsideAngular(() => report([entry], {} as ResizeObserver));
+      expect(frames).toHaveLength(1);
+      zone.runOutsideAngular(() => frames[0](0));
+      expect(active().style.width).toBe('1280px');
       expect(shownAt(active())).toBe(0);
       expect(active().style.opacity).toBe('1');
     });
