@@ -19,6 +19,9 @@ async function glyphsDrawn(slide: Locator): Promise<void> {
 const views = {
   landscape: { width: 844, height: 390 },
   portrait: { width: 390, height: 844 },
+  // A tablet, which lets no app lock its orientation: the slideshow plays in either.
+  'tablet-portrait': { width: 800, height: 1280 },
+  'tablet-landscape': { width: 1280, height: 800 },
 };
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -33,7 +36,7 @@ for (const scheme of ['light', 'dark'] as const) {
         await holdReadiness(page);
       }
       await app.open('/slideshow');
-      if (view === 'landscape') {
+      if (view !== 'portrait') {
         const photo = page.locator('.swiper-slide-active img.photo');
         await expect(photo).toHaveJSProperty('complete', true);
         await expect(page.locator('.swiper-slide-active')).toHaveCSS('opacity', '1');

@@ -99,6 +99,25 @@ async function expectDrawnAround(view: ReturnType<typeof carousel>): Promise<voi
   expect(drawn).toEqual([...drawn].sort((a, b) => a - b));
 }
 
+/**
+ * What the user sees of the carousel: the shown slide alone, whole and over the whole display, with
+ * its exit control on top at the point a tap lands.
+ */
+async function expectOneWholePhoto(view: ReturnType<typeof carousel>, size: { width: number; height: number }) {
+  await expect(view.active).toHaveCSS('opacity', '1');
+  const seen = () =>
+    view.slides.evaluateAll((all) => all.filter((slide) => getComputedStyle(slide).opacity !== '0').length);
+  await expect.poll(seen).toBe(1);
+  await expect.poll(() => view.active.boundingBox()).toEqual({ x: 0, y: 0, ...size });
+  const exit = view.control('Exit slideshow');
+  const box = (await exit.boundingBox())!;
+  const onTop = await exit.evaluate(
+    (button, [x, y]) => button.contains(document.elementFromPoint(x, y)),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(onTop).toBe(true);
+}
+
 /** Lets the page's own clock run by the given time, all its timers included, and no further. */
 const run = (page: Page, ms: number) => page.clock.runFor(ms);
 
@@ -441,6 +460,54 @@ test.describe('slideshow', () => {
       await expect(page.locator('ion-split-pane')).toHaveClass(/split-pane-visible/);
     });
 
+    for (const how of ['paused', 'playing'] as const) {
+      test(`${how}, four steps on, a larger window and a turn upright show one photo whole, and the exit leaves`, async ({
+        app,
+        page,
+      }) => {
+        await page.clock.install();
+        await app.open('/slideshow');
+        const view = carousel(page);
+        const { active, activeIndex, titleOf, control: button } = view;
+        await expect(active.locator('.title')).not.toBeEmpty();
+        await holdTime(page);
+        const start = await activeIndex();
+        if (how === 'paused') {
+          await button('Pause slideshow').click();
+        }
+        for (let i = 1; i <= 4; i++) {
+          if (how === 'paused') {
+            await button('Next photo').click();
+          } else {
+            await run(page, 5000);
+          }
+          await expect.poll(activeIndex).toBe(start + i);
+          await expect(active).toHaveCSS('opacity', '1');
+        }
+        const title = await titleOf(start + 4);
+
+        for (const size of [{ width: 1280, height: 800 }, portrait]) {
+          await page.setViewportSize(size);
+          // Swiper takes a new size in an animation frame, which the held clock runs only when told:
+          // frame by frame until the slide has the new width, far short of a step. One run alone may
+          // end before the browser has even reported the new size.
+          await expect
+            .poll(async () => {
+              await run(page, 16);
+              return (await active.boundingBox())?.width;
+            })
+            .toBe(size.width);
+          await expectOneWholePhoto(view, size);
+          await expect(active.locator('.title')).toHaveText(title);
+        }
+        // Upright changes nothing: still the photos, no turn prompt.
+        await expect(page.locator('app-slideshow .turn-prompt')).toHaveCount(0);
+
+        await button('Exit slideshow').click();
+        await expect(page).toHaveURL(/\/home$/);
+      });
+    }
+
     test('a reload of the app releases the lock before the slideshow starts again', async ({ app, page }) => {
       const orientation = await recordOrientation(page);
       await app.open('/slideshow');
@@ -475,6 +542,56 @@ test.describe('slideshow', () => {
       await expect.poll(orientation).toContain('unlock');
     });
   });
+
+  // Android keeps no app's orientation lock on a display 600 dp wide or more; Chromium refuses the
+  // lock outside full screen in the same way.
+  for (const size of [
+    { width: 800, height: 1280 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`on a ${size.width}x${size.height} tablet that refuses the lock, the photo is whole, the title and controls over its top`, async ({
+      app,
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      const orientation = await recordOrientation(page);
+      await storeBeforeStart(page, { 'last-channel': 'classic/nature/landscapes' });
+      await app.open('/slideshow');
+      const view = carousel(page);
+      const { active } = view;
+      const photo = active.locator('img.photo');
+      await expect(photo).toHaveJSProperty('complete', true);
+      await expect.poll(orientation).toEqual(['lock landscape']);
+      await expect(page.locator('app-slideshow .turn-prompt')).toHaveCount(0);
+      await expectOneWholePhoto(view, size);
+
+      // At its own size, scaled down only to fit, centred, its proportions kept.
+      const img = (await photo.boundingBox())!;
+      const natural = await photo.evaluate((el: HTMLImageElement) => ({ w: el.naturalWidth, h: el.naturalHeight }));
+      const scale = Math.min(1, size.width / natural.w, size.height / natural.h);
+      expect(img.width).toBeCloseTo(natural.w * scale, 0);
+      expect(img.height).toBeCloseTo(natural.h * scale, 0);
+      expect(img.x + img.width / 2).toBeCloseTo(size.width / 2, 0);
+      expect(img.y + img.height / 2).toBeCloseTo(size.height / 2, 0);
+
+      // Where they stand on a phone in landscape: 5% of the photo's height down from its top edge,
+      // the title 35 px from the left, the controls ending 5% of the width from the right.
+      const top = img.y + img.height * 0.05;
+      const title = (await active.locator('.title').boundingBox())!;
+      expect(title.x).toBeCloseTo(35, 0);
+      expect(title.y).toBeCloseTo(top, 0);
+      const buttons = active.locator('.controls button');
+      const boxes = await Promise.all([0, 1, 2, 3].map(async (i) => (await buttons.nth(i).boundingBox())!));
+      for (const box of boxes) {
+        expect(box).toMatchObject({ width: 40, height: 40 });
+        expect(box.y).toBeCloseTo(top, 0);
+      }
+      expect(boxes[3].x + 40).toBeCloseTo(size.width * 0.95, 0);
+
+      await view.control('Exit slideshow').click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
 
   test.describe('held upright', () => {
     test.use({ viewport: portrait });

@@ -1,4 +1,4 @@
-import { ApplicationInitStatus } from '@angular/core';
+import { ApplicationInitStatus, NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -48,6 +48,7 @@ describe('SlideCarouselComponent', () => {
   afterEach(() => {
     fixture.destroy();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   const el = (): HTMLElement => fixture.nativeElement;
@@ -182,6 +183,78 @@ describe('SlideCarouselComponent', () => {
     expect(activeIndex()).toBe(0);
     expect(drawn()).toEqual([0, 1, 2]);
     expect(active().style.opacity).toBe('1');
+  });
+
+  describe('when the display changes size', () => {
+    let width: number;
+
+    beforeEach(() => {
+      // A browser's layout of the slides: side by side in the wrapper, each moved by its `left`.
+      width = 844;
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => width);
+      vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+        const place = this.parentElement ? [...this.parentElement.children].indexOf(this) : 0;
+        return place * width + (parseFloat(this.style.left) || 0);
+      });
+    });
+
+    /** Where the slide stands on the display, its own transform applied. */
+    const shownAt = (slide: HTMLElement) =>
+      slide.offsetLeft + Number(/translate3d\((-?[\d.]+)px/.exec(slide.style.transform)?.[1]);
+
+    it.each([
+      { steps: 2, to: 1280 },
+      { steps: 3, to: 390 },
+      { steps: 4, to: 1280 },
+      { steps: 4, to: 390 },
+      { steps: 9, to: 800 },
+    ])('shows the photo of step $steps alone and whole after a resize to $to px wide', ({ steps, to }) => {
+      show(many(12, 'p'));
+      moveNext(steps);
+      fadeEnds();
+      width = to;
+      window.dispatchEvent(new Event('resize'));
+      refresh();
+      expect(activeIndex()).toBe(steps);
+      expect(shownAt(active())).toBe(0);
+      expect(slides().map((s) => s.style.opacity)).toEqual(slides().map((s) => (s === active() ? '1' : '0')));
+      moveNext();
+      expect(activeIndex()).toBe(steps + 1);
+      expect(shownAt(active())).toBe(0);
+    });
+
+    it('shows the photo whole within the frame in which the browser reports the new size', () => {
+      // Swiper learns the size from a ResizeObserver, in an animation frame, both outside Angular.
+      const frames: FrameRequestCallback[] = [];
+      let report: ResizeObserverCallback = () => undefined;
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: ResizeObserverCallback) {
+            report = callback;
+          }
+          observe = () => undefined;
+          unobserve = () => undefined;
+          disconnect = () => undefined;
+        },
+      );
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+      show(many(12, 'p'));
+      moveNext(4);
+      fadeEnds();
+      frames.length = 0;
+      width = 1280;
+      const host = el().querySelector('.swiper')!;
+      const entry = { target: host, contentRect: { width, height: 800 } } as unknown as ResizeObserverEntry;
+      const zone = TestBed.inject(NgZone);
+      zone.runOutsideAngular(() => report([entry], {} as ResizeObserver));
+      expect(frames).toHaveLength(1);
+      zone.runOutsideAngular(() => frames[0](0));
+      expect(active().style.width).toBe('1280px');
+      expect(shownAt(active())).toBe(0);
+      expect(active().style.opacity).toBe('1');
+    });
   });
 
   it('lays the four controls over the shown slide, each tap telling the screen, the glyph following the pause', () => {

@@ -3,11 +3,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  NgZone,
   OnDestroy,
   afterNextRender,
   afterRenderEffect,
   computed,
   effect,
+  inject,
   input,
   output,
   signal,
@@ -71,6 +73,7 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
   readonly next = output();
   readonly exit = output();
 
+  private readonly zone = inject(NgZone);
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('swiper');
   protected readonly active = signal(0);
   /** The slides Swiper wants drawn, and how far along its list the first of them stands. */
@@ -148,6 +151,13 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
         init: (swiper) =>
           this.ready.emit({ slideNext: () => this.stepNext(swiper), slidePrev: () => swiper.slidePrev() }),
         activeIndexChange: (swiper) => this.moved(swiper.activeIndex),
+        // Swiper measures the slides for a new size while they still stand where the old one put
+        // them, and only then moves the drawn window to the new slide width: from the third photo
+        // on, the fade would place and fade each slide by a wrong offset, the shown one unseen.
+        // Drawn again at the new offset, the slides are measured where they stand. Swiper hands on
+        // a resize from its ResizeObserver's frame, which zone.js leaves outside Angular: in the
+        // zone, the window is drawn and measured within that frame, before it is painted.
+        resize: (swiper) => this.zone.run(() => swiper.virtual.update(true)),
         slideChangeTransitionEnd: (swiper) => this.backToFirst(swiper),
       },
     });
