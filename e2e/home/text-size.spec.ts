@@ -80,3 +80,49 @@ test.describe('Home at 200 % text', () => {
     );
   });
 });
+
+test('a card title whole at the standard text size stays whole when the text grows to 200 %', async ({
+  app,
+  page,
+  service,
+}) => {
+  await storeBeforeStart(page, {
+    token: await tokenFor(service.origin),
+    'last-channel': 'classic/nature/landscapes',
+    title: 'Landscapes',
+  });
+  await app.open('/');
+  const list = app.screen().locator('app-card-list');
+  await expect(app.screen().getByRole('article').first()).toBeVisible();
+  // Whole: nothing overflows the title's box, and its text, laid in one line, is no longer than the
+  // lines the box holds put end to end, so no ellipsis can have cut it.
+  const titles = () =>
+    list.evaluate((el) => {
+      const pen = document.createElement('canvas').getContext('2d')!;
+      return [...el.querySelectorAll('article h2')].map((title) => {
+        const style = getComputedStyle(title);
+        pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const text = title.textContent!.trim();
+        const lineWidth = title.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const lines = Math.floor(title.clientHeight / parseFloat(style.lineHeight));
+        return {
+          text,
+          height: title.clientHeight,
+          whole:
+            title.scrollHeight <= title.clientHeight &&
+            title.scrollWidth <= title.clientWidth &&
+            pen.measureText(text).width <= lines * lineWidth,
+        };
+      });
+    });
+  const before = await titles();
+  const whole = before.filter((title) => title.whole).map((title) => title.text);
+  expect(whole.length).toBeGreaterThan(0);
+
+  // As iOS does when its text size changes while the app is open.
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  await expect.poll(async () => (await titles())[0]?.height).toBe(2 * before[0].height);
+  const after = (await titles()).filter((title) => whole.includes(title.text));
+  expect(after.length).toBeGreaterThan(0);
+  expect(after).toEqual(after.map((title) => ({ ...title, whole: true })));
+});

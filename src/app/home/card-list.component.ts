@@ -181,5 +181,7 @@ export class CardListComponent implements OnChanges, OnDestroy {
     this.host.style.setProperty('--card-width', `${this.size.width}px`);
     this.host.style.setProperty('--card-height', `${this.size.pitch - GAP}px`);
     this.host.style.setProperty('--card-title-height', `${this.size.titleHeight}px`);
+    this.host.style.setProperty('--card-title-lines', `${this.size.titleLines}`);
+    this.host.classList.toggle('wrapped-titles', this.size.titleLines > 1);
   }
 }
