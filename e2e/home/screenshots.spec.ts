@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { storeBeforeStart, tokenFor } from '../support/session';
+import { textSizeBeforeStart } from '../support/text-size';
 
 // Pictures of the Home screen for the README; run with SCREENSHOTS=1 to write them to docs/screenshots.
 test.skip(!process.env['SCREENSHOTS'], 'writes docs/screenshots only when asked');
@@ -31,4 +32,14 @@ test('Home held sideways', async ({ app, page, look, service }) => {
   const first = app.screen().locator('article img').first();
   await expect(first).toHaveJSProperty('complete', true);
   await page.screenshot({ path: `docs/screenshots/home-sideways-${look}-light.png` });
+});
+
+test('Home at 200 % text', async ({ app, page, look, service }) => {
+  await textSizeBeforeStart(page, 200);
+  const token = await tokenFor(service.origin);
+  await storeBeforeStart(page, { token, 'last-channel': 'classic/nature/landscapes', title: 'Landscapes' });
+  await app.open('/');
+  const first = app.screen().locator('article img').first();
+  await expect(first).toHaveJSProperty('complete', true);
+  await page.screenshot({ path: `docs/screenshots/home-text-200-${look}-light.png` });
 });

@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { ChannelEntry } from '../models/channel-entry';
 import { flush } from '../testing/journaled-state';
 import { ResizeObserverStub, stubResizeObserver } from '../testing/resize-observer-stub';
+import { textScaleOf } from '../testing/text-size';
 import { STILL_MS } from '../virtual-list/row-order';
 import { EntryListModule } from './entry-list.module';
 
@@ -171,6 +172,33 @@ describe('EntryListComponent', () => {
     rows[rows.length - 1].click();
     expect(fixture.componentInstance.chosen).toEqual([entries[rows.length - 1]]);
     expect(fixture.componentInstance.inZone).toEqual([true]);
+  });
+
+  describe('when the text size changes', () => {
+    const cases = [
+      { scale: 2, rowHeight: 128 },
+      { scale: 1.5, rowHeight: 96 },
+      { scale: 0.85, rowHeight: 64 },
+    ];
+    for (const { scale, rowHeight } of cases) {
+      it(`at ${scale}× text, draws rows ${rowHeight} px tall and keeps the row at the top in place`, async () => {
+        await create();
+        const entries = Array.from({ length: 500 }, (_, i) => ({ title: `Album ${i}`, channel_path: `a-${i}` }));
+        await show(entries);
+        const scroller: HTMLElement = fixture.nativeElement.querySelector('.scroller');
+        Object.defineProperty(scroller, 'clientHeight', { value: 600 });
+        scrollTo(100 * 64);
+
+        textScaleOf(scroller, scale);
+        sizes.resize();
+        expect(scroller.scrollTop).toBe(100 * rowHeight);
+        expect(scroller.querySelector('ion-list')?.style.height).toBe(`${500 * rowHeight}px`);
+        const row = drawn().find((button) => titleOf(button) === 'Album 100')!.parentElement!;
+        expect([row.style.height, row.style.transform]).toEqual([`${rowHeight}px`, `translateY(${100 * rowHeight}px)`]);
+        row.querySelector('button')!.click();
+        expect(fixture.componentInstance.chosen).toEqual([entries[100]]);
+      });
+    }
   });
 
   it('in the Material look, draws the ripple in the row being pressed', async () => {

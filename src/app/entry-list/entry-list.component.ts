@@ -17,10 +17,12 @@ import { Config } from '@ionic/angular/config';
 import { ChannelEntry } from '../models/channel-entry';
 import { RowOrder } from '../virtual-list/row-order';
 import { WindowRow, firstRow, inListOrder, isInListOrder, slotCount, windowRows } from '../virtual-list/row-window';
+import { TextProbe, grownWithText } from '../virtual-list/text-probe';
 
 /**
- * Room for a title of two lines, where the styles stop it, in both looks. Every row is as tall,
- * so the list places rows without measuring them, which keeps 10,000 light.
+ * Room for a title of two lines, where the styles stop it, in both looks, at the standard text
+ * size; it grows with larger text. Every row is as tall, so the list places rows without
+ * measuring them, which keeps 10,000 light.
  */
 const ROW_HEIGHT = 64;
 
@@ -52,7 +54,7 @@ export class EntryListComponent implements OnChanges, OnDestroy {
   /** The entry whose row was tapped. */
   readonly choose = output<ChannelEntry>();
 
-  protected readonly rowHeight = ROW_HEIGHT;
+  protected rowHeight = ROW_HEIGHT;
   /** The iOS look shows a chevron in each row, the Material one a ripple where a row is pressed. */
   protected readonly ios = inject(Config).get('mode') === 'ios';
 
@@ -97,8 +99,8 @@ export class EntryListComponent implements OnChanges, OnDestroy {
     });
     let height = scroller.clientHeight;
     const place = () => {
-      const slots = slotCount(height, ROW_HEIGHT, BUFFER_PX);
-      const first = firstRow(scroller.scrollTop, ROW_HEIGHT, BUFFER_PX);
+      const slots = slotCount(height, this.rowHeight, BUFFER_PX);
+      const first = firstRow(scroller.scrollTop, this.rowHeight, BUFFER_PX);
       if (slots === this.slots && first === this.first) {
         return;
       }
@@ -118,23 +120,39 @@ export class EntryListComponent implements OnChanges, OnDestroy {
         order.later();
       }
     };
+    const probe = new TextProbe(scroller);
     const resized = new ResizeObserver(() => {
       // A page hidden under another one measures nothing; its rows wait for it to be shown again.
       if (scroller.clientHeight > 0) {
         height = scroller.clientHeight;
+        this.followTextSize(scroller, probe);
         place();
       }
     });
     resized.observe(scroller);
+    probe.observeWith(resized);
     scroller.addEventListener('scroll', place, { passive: true });
     const press = this.followPresses(scroller);
     this.stopFollowing = () => {
       order.stop();
       resized.disconnect();
+      probe.remove();
       scroller.removeEventListener('scroll', place);
       press?.();
     };
     place();
+  }
+
+  /** Rows as tall as the text needs; the row at the top of the view stays there when they grow. */
+  private followTextSize(scroller: HTMLElement, probe: TextProbe): void {
+    const scale = probe.scale();
+    const rowHeight = scale === undefined ? this.rowHeight : grownWithText(ROW_HEIGHT, scale);
+    if (rowHeight !== this.rowHeight) {
+      const topRow = scroller.scrollTop / this.rowHeight;
+      this.rowHeight = rowHeight;
+      this.changeDetector.detectChanges();
+      scroller.scrollTop = topRow * rowHeight;
+    }
   }
 
   /**

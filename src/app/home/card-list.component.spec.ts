@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MediaItem } from '../models/media-item';
 import { flush } from '../testing/journaled-state';
 import { ResizeObserverStub, stubResizeObserver } from '../testing/resize-observer-stub';
+import { textScaleOf } from '../testing/text-size';
 import { STILL_MS } from '../virtual-list/row-order';
 import { CardListModule } from './card-list.module';
 import { cardSize } from './card-size';
@@ -204,5 +205,25 @@ describe('CardListComponent', () => {
     expect(titles(now)).toContain('Photo 40');
     button(now[now.length - 1], /wallpaper/).click();
     expect(fixture.componentInstance.inZone).toEqual([true]);
+  });
+
+  it('grows the cards and their titles with the text, keeping the card at the top in place', async () => {
+    const items = photos(512);
+    await show(items);
+    list.scrollTop = 40 * cardSize(390, 788).pitch;
+    list.dispatchEvent(new Event('scroll'));
+
+    textScaleOf(list, 2);
+    sizes.resize();
+    const large = cardSize(390, 788, 2);
+    expect(list.scrollTop).toBe(40 * large.pitch);
+    expect(
+      ['--card-height', '--card-title-height', '--card-title-lines'].map((name) => list.style.getPropertyValue(name)),
+    ).toEqual([`${large.pitch - 12}px`, '88px', '2']);
+    expect(list.classList).toContain('wrapped-titles');
+    const card = cards().find((drawn) => titles([drawn])[0] === 'Photo 40')!;
+    expect(card.style.transform).toBe(`translateY(${40 * large.pitch + 12}px)`);
+    button(card, /wallpaper/).click();
+    expect(fixture.componentInstance.actions).toEqual([['save', items[40]]]);
   });
 });

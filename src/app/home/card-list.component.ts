@@ -17,6 +17,7 @@ import { MediaItem } from '../models/media-item';
 import { nextTask } from '../shell/next-task';
 import { RowOrder } from '../virtual-list/row-order';
 import { WindowRow, firstRow, inListOrder, isInListOrder, slotCount, windowRows } from '../virtual-list/row-window';
+import { TextProbe } from '../virtual-list/text-probe';
 import { CardPhotoLoader } from './card-photo-loader';
 import { CardSize, GAP, cardSize, initialCardSize } from './card-size';
 
@@ -71,6 +72,9 @@ export class CardListComponent implements OnChanges, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
   private resized?: ResizeObserver;
+  private probe?: TextProbe;
+  /** The app's text against the standard size, as the probe last saw it. */
+  private textScale = 1;
   private readonly place = (): void => this.placeRows();
   private readonly order = this.zone.runOutsideAngular(
     () =>
@@ -103,6 +107,7 @@ export class CardListComponent implements OnChanges, OnDestroy {
     this.destroyed = true;
     this.order.stop();
     this.resized?.disconnect();
+    this.probe?.remove();
     this.host.removeEventListener('scroll', this.place);
   }
 
@@ -110,6 +115,8 @@ export class CardListComponent implements OnChanges, OnDestroy {
   private follow(): void {
     this.resized = new ResizeObserver(() => this.measure());
     this.resized.observe(this.host);
+    this.probe = new TextProbe(this.host);
+    this.probe.observeWith(this.resized);
     this.host.addEventListener('scroll', this.place, { passive: true });
   }
 
@@ -120,11 +127,16 @@ export class CardListComponent implements OnChanges, OnDestroy {
       return;
     }
     this.viewHeight = clientHeight;
+    this.textScale = this.probe?.scale() ?? this.textScale;
     // The list's padding keeps its last card clear of the home indicator, so it is no room for one.
     const padding = parseFloat(getComputedStyle(this.host).paddingBottom) || 0;
-    const size = cardSize(clientWidth, clientHeight - padding);
-    if (size.pitch !== this.size.pitch || size.width !== this.size.width) {
-      // The card at the top stays at the top when the device turns.
+    const size = cardSize(clientWidth, clientHeight - padding, this.textScale);
+    if (
+      size.pitch !== this.size.pitch ||
+      size.width !== this.size.width ||
+      size.titleHeight !== this.size.titleHeight
+    ) {
+      // The card at the top stays at the top when the device turns or the text grows.
       const topCard = this.host.scrollTop / this.size.pitch;
       this.size = size;
       this.applyCardSize();
@@ -168,5 +180,8 @@ export class CardListComponent implements OnChanges, OnDestroy {
   private applyCardSize(): void {
     this.host.style.setProperty('--card-width', `${this.size.width}px`);
     this.host.style.setProperty('--card-height', `${this.size.pitch - GAP}px`);
+    this.host.style.setProperty('--card-title-height', `${this.size.titleHeight}px`);
+    this.host.style.setProperty('--card-title-lines', `${this.size.titleLines}`);
+    this.host.classList.toggle('wrapped-titles', this.size.titleLines > 1);
   }
 }
