@@ -1,7 +1,8 @@
 // Writes Ionicons' own drawings of the Home cards' glyphs and of the lists' iOS chevron as small
 // SVG files beside the components that draw them (src/app/home/glyphs/, src/app/entry-list/glyphs/),
 // whose styles draw them as masks in the colour of their button. Measured
-// while Home scrolls (bench/RESULTS.md): an ion-icon per action built a shadow root and parsed its
+// while Home scrolls (bench/RESULTS.md, "Home: each card at its own place, and its glyphs as
+// masks"): an ion-icon per action built a shadow root and parsed its
 // SVG again for each card drawn; a `<use>` of a sprite file cost each glyph a resource lookup in
 // the task that drew its card; a `<use>` of symbols in the page still gave each glyph a copy of
 // its drawing, which the browser styled again each time a card moved. A mask is an image the

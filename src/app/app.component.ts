@@ -112,8 +112,8 @@ export class AppComponent implements OnInit {
   /**
    * Hidden on a phone until the menu opens, the entries are not worth a long task: drawn with the
    * shell they lengthened its start-up, and drawn together at the first idle moment they took one
-   * long task at a 4× CPU slowdown (bench/RESULTS.md has the figures). Drawn one per task, none
-   * holds up a tap for long.
+   * long task on a slowed phone (bench/RESULTS.md, "Start-up: what was changed, and what each
+   * change measured"). Drawn one per task, none holds up a tap for long.
    */
   private async drawMenuEntries(): Promise<void> {
     await idle(this.document.defaultView, MENU_IDLE_LIMIT_MS);

@@ -8,9 +8,10 @@ export const HEAD_START_LIMIT_MS = 1000;
 /**
  * Decides when each card's photo is fetched. On the first screen every card in view fetches at
  * once, the first card's photo ahead of the others; after that a card fetches only once it has
- * stayed in view for SETTLE_MS. Measured at 4× CPU on 512 cards: fetching for every card the list
- * drew started some 290 downloads in one fling, for cards gone before their photo came, and the
- * garbage they left stalled the scroll for up to 230 ms.
+ * stayed in view for SETTLE_MS: fetching for every card the list drew started a download for
+ * nearly every card of a fling, most of them for cards gone before their photo came, and those
+ * downloads stalled the scroll (bench/RESULTS.md, "Scrolling 512 cards: where the dropped frames
+ * came from").
  */
 @Injectable()
 export class CardPhotoLoader implements OnDestroy {
