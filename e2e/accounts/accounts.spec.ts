@@ -187,6 +187,17 @@ test.describe('accounts, channels and playlists', () => {
     expect(await persisted(app)).toMatchObject({ user_email: DEMO.email, token: expect.any(String) });
   });
 
+  test('a sign-in leaves no typed password in the Settings screen kept below Home', async ({ app, page }) => {
+    await app.open('/settings');
+    await signIn(app, DEMO.email, DEMO.password);
+    await expectHome(app, 'Latest');
+    // Settings was the first screen, so it stays in the page, hidden, under the Home it opened.
+    await expect(page.locator('app-settings.ion-page-hidden')).toHaveCount(1);
+    const typed = await page.evaluate(() => [...document.querySelectorAll('input')].map((input) => input.value));
+    expect(typed).not.toContain(DEMO.password);
+    expect(await page.content()).not.toContain(DEMO.password);
+  });
+
   for (const [name, fault] of [
     ['a server error', { kind: 'status', status: 503 }],
     ['no answer at all', { kind: 'drop' }],

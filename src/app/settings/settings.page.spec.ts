@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { STORE_NOTICES, UNREACHED_MESSAGE } from '../services/failure-texts';
 import { ApiService } from '../services/api-services';
@@ -156,6 +157,27 @@ describe('SettingsPage', () => {
       expect(buttons()).toEqual(['Sign Out']);
       expect(text('h2.account')).toBe('Demo@Pelorama.test');
       expect(JSON.stringify([journal, [...state.values.values()], logged])).not.toContain('pass word');
+    });
+
+    it('holds no typed password in the page by the time it leaves for Home', async () => {
+      await open();
+      const nav = TestBed.inject(NavController);
+      const forward = nav.navigateForward.bind(nav);
+      let leftBehind: unknown[] = [];
+      vi.spyOn(nav, 'navigateForward').mockImplementation((url) => {
+        // Ionic takes the screen out of change detection as the move starts: what stands now, stays.
+        leftBehind = inputs().map((i) => i.value);
+        return forward(url);
+      });
+      type(inputs()[0], 'demo@pelorama.test');
+      type(inputs()[1], 'demo-password');
+      await tap('Sign In');
+      tokenRequest().flush({ token: 'tok-1' });
+      await flush();
+
+      expect(journal).toContain('nav home');
+      expect(leftBehind).not.toContain('demo-password');
+      expect(page.user_email).toBe('demo@pelorama.test');
     });
 
     it('stores and shows the address that was sent, even when the field changed before the answer', async () => {

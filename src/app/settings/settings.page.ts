@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ScreenLifetime } from '../shell/screen-lifetime';
@@ -26,6 +26,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly session = inject(SessionChangesService);
   private readonly toasts = inject(ToastService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly lifetime = new ScreenLifetime();
   /**
    * The sign-in and sign-out sequences still to run. Every tap does its own work, as the button
@@ -119,6 +120,10 @@ export class SettingsPage implements OnInit, OnDestroy {
     this.user_email = email;
     this.password = '';
     await this.api.initialize();
+    // Ionic takes a screen it leaves out of change detection before the zone's next check, so
+    // the password would stay typed into the hidden screen's input for as long as the screen is
+    // kept: the form goes now, while this screen is still checked.
+    this.changeDetector.detectChanges();
     this.session.changed();
     void this.nav.navigateForward('home');
   }
