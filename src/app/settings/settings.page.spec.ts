@@ -224,6 +224,33 @@ describe('SettingsPage', () => {
       expect(JSON.stringify(logged)).not.toContain('wrong-password');
     });
 
+    it('writes the message anew at each failure, and ties it to both fields while it shows', async () => {
+      await open();
+      const line: HTMLElement = fixture.nativeElement.querySelector('.message');
+      const fields = (): HTMLInputElement[] => inputs().map((i) => i.querySelector('input')!);
+      const said = (): Node | undefined => [...line.childNodes].find((node) => node.textContent?.trim());
+      expect(fields().map((f) => f.getAttribute('aria-invalid'))).toEqual([null, null]);
+
+      const texts: (Node | undefined)[] = [];
+      for (const answer of [401, 401, 503]) {
+        page.signIn();
+        tokenRequest().flush({ error: 'refused' }, { status: answer, statusText: 'Refused' });
+        await render();
+        texts.push(said());
+      }
+      expect(texts.map((node) => node?.textContent?.trim())).toEqual([REFUSAL, REFUSAL, UNREACHED_MESSAGE]);
+      // A live region speaks what is added to it: the same text twice is two texts, not one.
+      expect(new Set(texts).size).toBe(3);
+      await flush();
+      expect(line.id).toBe('sign-in-message');
+      expect(
+        fields().map((f) => [f.getAttribute('aria-invalid'), f.getAttribute('aria-describedby')?.split(' ')]),
+      ).toEqual([
+        ['true', ['sign-in-message', expect.stringContaining('helper')]],
+        ['true', ['sign-in-message', expect.stringContaining('helper')]],
+      ]);
+    });
+
     it('sends a request for every tap and stores each sign-in whole, one after the other', async () => {
       await open();
       journal.length = 0;

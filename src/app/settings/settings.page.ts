@@ -42,6 +42,8 @@ export class SettingsPage implements OnInit, OnDestroy {
   /** Held in memory only: never stored, never logged. */
   password = '';
   message = '';
+  /** How many sign-ins have failed: the message line's text is drawn anew for each. */
+  protected failedSignIns = 0;
   /** The line that tells the user the device did not keep what they asked for; empty otherwise. */
   protected notice = '';
 
@@ -91,11 +93,13 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   showSignInError(): void {
     this.message = SIGN_IN_REFUSED;
+    this.failedSignIns++;
   }
 
   /** No answer, or the service failing: retyping the password would not help. */
   showUnreachedError(): void {
     this.message = UNREACHED_MESSAGE;
+    this.failedSignIns++;
   }
 
   private queue(sequence: () => Promise<void>): void {
