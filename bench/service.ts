@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { ControlClient } from 'pelorama-photo-service/control-client';
 import { ServiceProcess, startServiceProcess } from 'pelorama-photo-service/service-process';
 
@@ -6,9 +7,17 @@ import { storedKey } from '../e2e/support/session';
 /** What the bench needs of a running service: the gzip proxy in front of one stands for it too. */
 export type RunningService = Pick<ServiceProcess, 'origin' | 'stop'>;
 
+/**
+ * The control secret of every service this run of the bench starts: its helpers are handed only
+ * an origin, which may be the gzip proxy's, and the proxy passes the secret's header on.
+ */
+const controlSecret = randomBytes(32).toString('base64url');
+
+const control = (origin: string): ControlClient => new ControlClient(origin, controlSecret);
+
 /** The photo service in a process of its own, serving the given web build as well. */
 export function startPhotoService(staticDir: string): Promise<RunningService> {
-  return startServiceProcess({ staticDir });
+  return startServiceProcess({ staticDir, controlSecret });
 }
 
 /** The channel of the local photo service that holds more than 512 photos, and its title. */
@@ -23,17 +32,17 @@ export const storageKeys = {
 
 /** Puts the service back as it started, so that no run sees what an earlier one did; this forgets every token. */
 export async function resetService(origin: string): Promise<void> {
-  await new ControlClient(origin).reset();
+  await control(origin).reset();
 }
 
 /** Makes the service answer every `GET path` with `body` until the next reset. */
 export async function answerWith(origin: string, path: string, body: unknown): Promise<void> {
-  await new ControlClient(origin).fault({ method: 'GET', path, fault: { kind: 'body', body } });
+  await control(origin).fault({ method: 'GET', path, fault: { kind: 'body', body } });
 }
 
 /** A token of the demo account, as the Settings screen would get it. */
 export function demoToken(origin: string): Promise<string> {
-  return new ControlClient(origin).tokenFor();
+  return control(origin).tokenFor();
 }
 
 /** How many photos the service answers for a channel, asked the way the app asks. */
@@ -55,5 +64,5 @@ export async function photoCount(origin: string, token: string, channel: string)
 
 /** The media requests the app sent, as the service logged them. */
 export async function mediaRequests(origin: string): Promise<{ path: string; query: Record<string, string> }[]> {
-  return (await new ControlClient(origin).requests()).filter((r) => r.path.includes('/media/'));
+  return (await control(origin).requests()).filter((r) => r.path.includes('/media/'));
 }

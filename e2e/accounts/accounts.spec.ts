@@ -121,6 +121,42 @@ test.describe('accounts, channels and playlists', () => {
     expect(tokens.map((r) => r.bodyKeys)).toEqual([['email', 'password']]);
   });
 
+  test('every failed sign-in is said again, and the message describes both fields while it shows', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/settings');
+    const view = settingsView(app);
+    await expect(view.email).toHaveAccessibleDescription('Enter a valid email');
+    await expect(view.password).not.toHaveAttribute('aria-invalid');
+    await expect(view.message).toHaveAttribute('aria-live', 'polite');
+    // A live region speaks what is added to it: count the texts the line is given.
+    await view.message.evaluate((line) => {
+      const seen = Object.assign(window, { messagesAdded: 0 });
+      new MutationObserver((records) => {
+        for (const record of records) {
+          seen.messagesAdded += [...record.addedNodes].filter((node) => node.textContent?.trim()).length;
+        }
+      }).observe(line, { childList: true, subtree: true });
+    });
+    const added = () => page.evaluate(() => (window as unknown as { messagesAdded: number }).messagesAdded);
+
+    for (const attempt of [1, 2]) {
+      const answered = page.waitForResponse((r) => r.url().endsWith('/tokens'));
+      await signIn(app, DEMO.email, 'wrong-password');
+      await answered;
+      await expect(view.message).toHaveText(SIGN_IN_REFUSED);
+      await expect.poll(added).toBe(attempt);
+    }
+    for (const [field, hint] of [
+      [view.email, 'Enter a valid email'],
+      [view.password, 'Enter a valid password'],
+    ] as const) {
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+      await expect(field).toHaveAccessibleDescription(`${SIGN_IN_REFUSED} ${hint}`);
+    }
+  });
+
   test('sign in, choose a channel and a playlist, come back to them after a restart, sign out', async ({
     app,
     page,
@@ -185,6 +221,17 @@ test.describe('accounts, channels and playlists', () => {
     const tokens = (await control.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/tokens'));
     expect(tokens).toHaveLength(1);
     expect(await persisted(app)).toMatchObject({ user_email: DEMO.email, token: expect.any(String) });
+  });
+
+  test('a sign-in leaves no typed password in the Settings screen kept below Home', async ({ app, page }) => {
+    await app.open('/settings');
+    await signIn(app, DEMO.email, DEMO.password);
+    await expectHome(app, 'Latest');
+    // Settings was the first screen, so it stays in the page, hidden, under the Home it opened.
+    await expect(page.locator('app-settings.ion-page-hidden')).toHaveCount(1);
+    const typed = await page.evaluate(() => [...document.querySelectorAll('input')].map((input) => input.value));
+    expect(typed).not.toContain(DEMO.password);
+    expect(await page.content()).not.toContain(DEMO.password);
   });
 
   for (const [name, fault] of [

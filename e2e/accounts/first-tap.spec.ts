@@ -1,5 +1,51 @@
-import { expect, test } from '../support/fixtures';
+import type { Page } from '@playwright/test';
+
+import { App, FaultRule, expect, test } from '../support/fixtures';
 import { DEMO } from '../support/session';
+
+/** The list Home fetches again with the new token comes late, so that it arrives while the finger is on the star. */
+const LATE_LIST: FaultRule = {
+  method: 'GET',
+  path: '/api/v5/media/',
+  match: 'prefix',
+  times: 1,
+  fault: { kind: 'delay', ms: 1_500 },
+};
+
+/**
+ * Signs in from the first card's star on a signed-out Home, then presses that star on the Home
+ * shown again: the press lands on the card drawn before the list fetched with the new token
+ * arrives, the release after. Resolves once the star's request has gone out.
+ */
+async function signInFromStarThenTap(app: App, page: Page, arm: (rule: FaultRule) => Promise<void>): Promise<void> {
+  await app.open('/');
+  const cards = app.screen().locator('article.card');
+  await cards.first().getByRole('button', { name: 'Add to favourites' }).click();
+  await expect(page).toHaveURL(/\/settings/);
+  await expect(app.screen()).toHaveCount(1);
+
+  await arm(LATE_LIST);
+  await app.screen().getByLabel('Email').fill(DEMO.email);
+  await app.screen().getByLabel('Password').fill(DEMO.password);
+  // Waited for from before the sign-in, so that a slow move to Home cannot let the list slip by.
+  const refetched = page.waitForResponse((r) => r.url().includes('/api/v5/media/'));
+  await app.screen().getByRole('button', { name: 'Sign In' }).click();
+  await expect(page).toHaveURL(/\/home/);
+  await expect(app.screen()).toHaveCount(1);
+
+  const star = cards.first().getByRole('button', { name: /favourites/ });
+  const favourite = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/albums/favorites'));
+  // The URL and a single screen can both be seen before Ionic's move has begun: Home then slides in
+  // 40 px below its place, and neither screen takes a pointer until it ends. The finger goes down
+  // where the star stands still and takes it.
+  await star.hover();
+  await page.mouse.down();
+  await refetched;
+  // Two frames: the answer is drawn before the finger lifts.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.mouse.up();
+  await favourite;
+}
 
 test.describe('the Home shown again after a sign-in', () => {
   test('acts on a star tap that is under way while the list fetched with the new token arrives', async ({
@@ -7,37 +53,18 @@ test.describe('the Home shown again after a sign-in', () => {
     page,
     control,
   }) => {
-    await app.open('/');
-    const cards = app.screen().locator('article.card');
-    await cards.first().getByRole('button', { name: 'Add to favourites' }).click();
-    await expect(page).toHaveURL(/\/settings/);
-    await expect(app.screen()).toHaveCount(1);
+    await signInFromStarThenTap(app, page, (rule) => control.fault(rule));
+  });
 
-    // The list this Home fetches again with the new token comes late, so that it arrives while the
-    // finger is on the star: the press lands on the card drawn before, the release after.
-    await control.fault({
-      method: 'GET',
-      path: '/api/v5/media/',
-      match: 'prefix',
-      times: 1,
-      fault: { kind: 'delay', ms: 1_500 },
-    });
-    await app.screen().getByLabel('Email').fill(DEMO.email);
-    await app.screen().getByLabel('Password').fill(DEMO.password);
-    await app.screen().getByRole('button', { name: 'Sign In' }).click();
-    await expect(page).toHaveURL(/\/home/);
-    await expect(app.screen()).toHaveCount(1);
-
-    const star = cards.first().getByRole('button', { name: /favourites/ });
-    const box = (await star.boundingBox())!;
-    const refetched = page.waitForResponse((r) => r.url().includes('/api/v5/media/'));
-    const favourite = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/albums/favorites'));
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await refetched;
-    // Two frames: the answer is drawn before the finger lifts.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    await page.mouse.up();
-    await favourite;
+  test('acts on that first tap every time, sign-in after sign-in', async ({ app, page, control }) => {
+    test.slow();
+    for (let round = 0; round < 4; round++) {
+      if (round > 0) {
+        // Back to a first run: seeded favourites, no token, nothing stored.
+        await control.reset();
+        await page.evaluate(() => localStorage.clear());
+      }
+      await signInFromStarThenTap(app, page, (rule) => control.fault(rule));
+    }
   });
 });

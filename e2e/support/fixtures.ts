@@ -102,7 +102,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   baseURL: async ({ service }, use) => use(service.origin),
   control: async ({ service }, use) => {
-    const control = new ControlClient(service.origin);
+    const control = new ControlClient(service.origin, service.controlSecret);
     await control.reset();
     await use(control);
   },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ControlClient, DEMO_ACCOUNT } from 'pelorama-photo-service/control-client';
+import { DEMO_ACCOUNT, tokenFor as signInAt } from 'pelorama-photo-service/control-client';
 
 import { PlainKey, TOKEN_KEY } from '../../src/app/services/persisted-keys';
 
@@ -14,7 +14,7 @@ export const storedKey = {
 
 /** Asks the photo service for a token, as the Settings screen's sign-in would. */
 export function tokenFor(origin: string, account: { email: string; password: string } = DEMO): Promise<string> {
-  return new ControlClient(origin).tokenFor(account);
+  return signInAt(origin, account);
 }
 
 /** The values a past run of the app left on the device. */

@@ -1,3 +1,4 @@
+import { CONTROL_SECRET_HEADER } from './control-secret.js';
 import { DEMO_ACCOUNT } from './demo-account.js';
 
 export { DEMO_ACCOUNT };
@@ -24,9 +25,45 @@ export interface SeenRequest {
   status: number | null;
 }
 
-/** The one way tests, browser tests and the bench drive a running photo service. */
+/** A fresh token, as the app's sign-in gets one. */
+export async function tokenFor(
+  origin: string,
+  account: { email: string; password: string } = DEMO_ACCOUNT,
+): Promise<string> {
+  const answer = (await call(origin, 'POST', '/api/v5/tokens', {}, account)) as { token?: unknown };
+  if (typeof answer.token !== 'string' || answer.token === '') {
+    throw new Error(`Sign-in as ${account.email} gave no token: ${JSON.stringify(answer)}`);
+  }
+  return answer.token;
+}
+
+async function call(
+  origin: string,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: unknown,
+): Promise<unknown> {
+  const res = await fetch(origin + path, {
+    method,
+    headers: body === undefined ? headers : { ...headers, 'content-type': 'application/json' },
+    body: body === undefined ? null : JSON.stringify(body),
+    signal: AbortSignal.timeout(10_000),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${text}`);
+  return text === '' ? null : (JSON.parse(text) as unknown);
+}
+
+/**
+ * The one way tests, browser tests and the bench drive a running photo service, with the control
+ * secret its starter got back (`controlSecret` of the started service).
+ */
 export class ControlClient {
-  constructor(private readonly origin: string) {}
+  constructor(
+    private readonly origin: string,
+    private readonly secret: string,
+  ) {}
 
   /** Back to the state it started with: seeded accounts, no tokens, faults or logged requests. */
   async reset(): Promise<void> {
@@ -51,23 +88,11 @@ export class ControlClient {
   }
 
   /** A fresh token, as the app's sign-in gets one. */
-  async tokenFor(account: { email: string; password: string } = DEMO_ACCOUNT): Promise<string> {
-    const answer = (await this.call('POST', '/api/v5/tokens', account)) as { token?: unknown };
-    if (typeof answer.token !== 'string' || answer.token === '') {
-      throw new Error(`Sign-in as ${account.email} gave no token: ${JSON.stringify(answer)}`);
-    }
-    return answer.token;
+  tokenFor(account: { email: string; password: string } = DEMO_ACCOUNT): Promise<string> {
+    return tokenFor(this.origin, account);
   }
 
-  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const res = await fetch(this.origin + path, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? null : JSON.stringify(body),
-      signal: AbortSignal.timeout(10_000),
-    });
-    const text = await res.text();
-    if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${text}`);
-    return text === '' ? null : (JSON.parse(text) as unknown);
+  private call(method: string, path: string, body?: unknown): Promise<unknown> {
+    return call(this.origin, method, path, { [CONTROL_SECRET_HEADER]: this.secret }, body);
   }
 }

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { CONTROL_SECRET_HEADER, presentsControlSecret } from './control-secret.js';
 import { answerWithFault } from './faults/answer.js';
 import { parseFaultSpec, type Fault } from './faults/fault.js';
 import { parseJsonBody, readBody } from './http/body.js';
@@ -37,17 +38,27 @@ async function answer(req: IncomingMessage, res: ServerResponse, service: Servic
   if (!isLoopbackCaller(host, req.headers.origin)) {
     throw new HttpError(403, 'not_loopback', 'Only pages and programs on this machine may call this service.');
   }
+  const control = path.startsWith(CONTROL_PREFIX);
+  // Any page on this machine, on any port, passes the loopback check; the request log it could
+  // read holds the tokens given out, so control takes the secret that only the starter handed on.
+  if (control && !presentsControlSecret(req.headers[CONTROL_SECRET_HEADER], service.controlSecret)) {
+    throw new HttpError(
+      403,
+      'control_refused',
+      'The control endpoints answer only callers that send the control secret.',
+    );
+  }
   allowLoopbackOrigin(req, res);
-  const bytes = await readBody(req, path.startsWith(CONTROL_PREFIX) ? CONTROL_BODY_LIMIT : BODY_LIMIT);
+  const bytes = await readBody(req, control ? CONTROL_BODY_LIMIT : BODY_LIMIT);
   const body = parseJsonBody(bytes);
-  if (!path.startsWith(CONTROL_PREFIX)) {
+  if (!control) {
     const logged = service.requests.record(method, path, query, body);
     res.once('finish', () => (logged.status = res.statusCode));
   }
   if (method === 'OPTIONS') return answerPreflight(req, res);
 
   const fault = faultFor(service, method, path, query);
-  if (fault !== null && (await answerWithFault(res, fault, gone))) return;
+  if (fault !== null && (await answerWithFault(res, fault, gone, service.hangLimitMs))) return;
 
   const exchange: Exchange = {
     req,

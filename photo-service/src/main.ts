@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { CONTROL_SECRET_ENV, CONTROL_SECRET_HEADER, newControlSecret } from './control-secret.js';
 import { DEMO_ACCOUNT } from './demo-account.js';
 import { startPhotoService, type PhotoServiceOptions } from './server.js';
 
@@ -47,9 +48,13 @@ async function main(): Promise<void> {
     process.exitCode = 2;
     return;
   }
-  const service = await startPhotoService(options);
+  const given = process.env[CONTROL_SECRET_ENV];
+  const controlSecret = given || newControlSecret();
+  const service = await startPhotoService({ ...options, controlSecret });
   console.log(`Pelorama photo service listening on ${service.apiBase}`);
   console.log(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+  // Whoever handed the secret over knows it already; one made here is the caller's only way to it.
+  if (!given) console.log(`Control endpoints: send the header "${CONTROL_SECRET_HEADER}: ${controlSecret}"`);
   if (options.staticDir !== undefined) console.log(`Serving the app from ${options.staticDir} at ${service.origin}/`);
   if (options.fault !== undefined) console.log(`Every API answer is spoilt by the fault "${options.fault}".`);
 

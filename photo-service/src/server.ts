@@ -6,11 +6,15 @@ import { handleRequest } from './handle-request.js';
 import { RequestLog } from './http/request-log.js';
 import { defaultCacheDir } from './images/cache-folder.js';
 import { PhotoImages } from './images/photo-images.js';
+import { newControlSecret } from './control-secret.js';
 import { API_BASE, type Service } from './service.js';
 import { StaticSite } from './static-site.js';
 import { Accounts } from './state/accounts.js';
 import { Catalogue } from './state/catalogue.js';
 import { buildSeed } from './state/seed.js';
+
+/** Past any client's time-out (the app's is 30 s), and short enough that hung sockets do not pile up. */
+const HANG_LIMIT_MS = 5 * 60_000;
 
 export interface PhotoServiceOptions {
   /** 0 (the default) picks a free port. */
@@ -23,6 +27,10 @@ export interface PhotoServiceOptions {
   fault?: string;
   /** Where made images are kept between runs; defaults to this user's folder in the OS temp dir. */
   cacheDir?: string;
+  /** What callers of `/__control/*` must present; a new one when left out. */
+  controlSecret?: string;
+  /** How long the `hang` fault holds a request before it cuts the connection; five minutes unless set. */
+  hangLimitMs?: number;
 }
 
 export interface RunningPhotoService {
@@ -30,6 +38,8 @@ export interface RunningPhotoService {
   readonly origin: string;
   /** origin + "/api/v5" */
   readonly apiBase: string;
+  /** What callers of `/__control/*` must present. */
+  readonly controlSecret: string;
   /** Stops listening and cuts every open connection, hanging ones included. */
   close(): Promise<void>;
 }
@@ -40,6 +50,7 @@ export async function startPhotoService(options: PhotoServiceOptions = {}): Prom
   const host = options.host ?? '127.0.0.1';
   const seed = buildSeed();
   const accounts = new Accounts(seed.accounts);
+  const controlSecret = options.controlSecret ?? newControlSecret();
   const service: Service = {
     catalogue: new Catalogue(seed),
     accounts,
@@ -48,6 +59,8 @@ export async function startPhotoService(options: PhotoServiceOptions = {}): Prom
     images: new PhotoImages(options.cacheDir ?? defaultCacheDir()),
     site: options.staticDir === undefined ? null : await StaticSite.open(options.staticDir),
     runFault: options.fault === undefined ? null : parseFaultSpec(options.fault),
+    controlSecret,
+    hangLimitMs: options.hangLimitMs ?? HANG_LIMIT_MS,
   };
 
   const stopping = new AbortController();
@@ -70,5 +83,5 @@ export async function startPhotoService(options: PhotoServiceOptions = {}): Prom
     });
     return closing;
   };
-  return { origin, apiBase: `${origin}${API_BASE}`, close };
+  return { origin, apiBase: `${origin}${API_BASE}`, controlSecret, close };
 }

@@ -18,4 +18,8 @@ export interface Service {
   readonly site: StaticSite | null;
   /** Spoils every API answer of this run, when set. */
   readonly runFault: Fault | null;
+  /** What callers of `/__control/*` must present. */
+  readonly controlSecret: string;
+  /** How long the `hang` fault holds a request. */
+  readonly hangLimitMs: number;
 }

@@ -227,7 +227,7 @@ describe('command line', () => {
       });
       child.once('exit', (code) => reject(new Error(`exited with ${code}: ${output}`)));
     });
-    return { child, address };
+    return { child, address, output: () => output };
   }
 
   it('listens on 127.0.0.1 at the port asked for, prints its address and the demo account, and stops on SIGTERM', async () => {
@@ -249,6 +249,36 @@ describe('command line', () => {
       child.kill('SIGTERM');
       await once(child, 'exit');
       await rm(typedIn, { recursive: true, force: true });
+    }
+  });
+
+  const controlStatus = async (address: string, secret: string): Promise<number> =>
+    (await fetch(`${address}/__control/faults`, { headers: { 'x-control-secret': secret } })).status;
+
+  it('takes the control secret that the environment hands it, and prints none', async () => {
+    const env = { ...process.env, PHOTO_SERVICE_CONTROL_SECRET: 'handed-on' };
+    const { child, address, output } = await startMain([], env);
+    try {
+      assert.equal(await controlStatus(address, 'handed-on'), 200);
+      assert.equal(await controlStatus(address, 'another'), 403);
+      assert.doesNotMatch(output(), /handed-on/);
+    } finally {
+      child.kill('SIGTERM');
+      await once(child, 'exit');
+    }
+  });
+
+  it('without one, makes a control secret and prints it', async () => {
+    const env = { ...process.env, PHOTO_SERVICE_CONTROL_SECRET: '' };
+    const { child, address, output } = await startMain([], env);
+    try {
+      while (!/x-control-secret: \S+"/.test(output())) await once(child.stdout, 'data');
+      const secret = /x-control-secret: (\S+)"/.exec(output())![1]!;
+      assert.ok(secret.length >= 32);
+      assert.equal(await controlStatus(address, secret), 200);
+    } finally {
+      child.kill('SIGTERM');
+      await once(child, 'exit');
     }
   });
 

@@ -2,6 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
+import { CONTROL_SECRET_HEADER } from '../src/control-secret.js';
 import { ControlClient } from '../src/control-client.js';
 import { startPhotoService, type PhotoServiceOptions, type RunningPhotoService } from '../src/server.js';
 
@@ -20,7 +21,7 @@ export interface Answer {
 export interface TestService {
   readonly origin: string;
   readonly api: string;
-  /** Sends a request to a path of the service and reads its whole answer. */
+  /** Sends a request to a path of the service, with the control secret, and reads its whole answer. */
   call(path: string, init?: RequestInit): Promise<Answer>;
   /** Sends a JSON body. */
   send(method: string, path: string, body: unknown): Promise<Answer>;
@@ -37,7 +38,7 @@ export function useService(options: Omit<PhotoServiceOptions, 'cacheDir'> = {}):
   before(async () => {
     cacheDir = await mkdtemp(join(tmpdir(), 'photo-service-test-'));
     running = await startPhotoService({ ...options, cacheDir });
-    control = new ControlClient(running.origin);
+    control = new ControlClient(running.origin, running.controlSecret);
   });
   after(async () => {
     await running.close();
@@ -45,7 +46,9 @@ export function useService(options: Omit<PhotoServiceOptions, 'cacheDir'> = {}):
   });
 
   const call = async (path: string, init: RequestInit = {}): Promise<Answer> => {
-    const res = await fetch(running.origin + path, init);
+    const headers = new Headers(init.headers);
+    headers.set(CONTROL_SECRET_HEADER, running.controlSecret);
+    const res = await fetch(running.origin + path, { ...init, headers });
     const text = await res.text();
     let json: unknown;
     try {

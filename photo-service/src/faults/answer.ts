@@ -12,7 +12,12 @@ const NOT_JSON =
  * answered (or will never answer), false when the request should go on to be
  * answered normally, as after a delay.
  */
-export async function answerWithFault(res: ServerResponse, fault: Fault, gone: AbortSignal): Promise<boolean> {
+export async function answerWithFault(
+  res: ServerResponse,
+  fault: Fault,
+  gone: AbortSignal,
+  hangLimitMs: number,
+): Promise<boolean> {
   const noStore = { 'Cache-Control': 'no-store' };
   switch (fault.kind) {
     case 'status':
@@ -43,7 +48,14 @@ export async function answerWithFault(res: ServerResponse, fault: Fault, gone: A
       return true;
     }
     case 'hang':
-      // The socket stays open until the client gives up or the service stops.
+      // Nothing until the client gives up or the service stops; a hang held for ever would keep
+      // its socket for ever, so after the limit the connection is cut without an answer.
+      try {
+        await sleep(hangLimitMs, undefined, { signal: gone });
+      } catch {
+        return true;
+      }
+      res.destroy();
       return true;
   }
 }

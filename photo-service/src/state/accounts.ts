@@ -14,12 +14,19 @@ function digest(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();
 }
 
+/** Far more tokens than a run of the tests or the bench signs in for, and a bound on what endless sign-ins can hold. */
+export const TOKEN_LIMIT = 10_000;
+
 /** Accounts, their sign-in tokens and favourites: the state requests change. */
 export class Accounts {
   private accounts: { readonly account: Account; readonly password: Buffer }[] = [];
+  /** In the order given out, so the oldest token is the first one. */
   private readonly tokens = new Map<string, Account>();
 
-  constructor(private readonly seed: readonly AccountSeed[]) {
+  constructor(
+    private readonly seed: readonly AccountSeed[],
+    private readonly tokenLimit = TOKEN_LIMIT,
+  ) {
     this.reset();
   }
 
@@ -46,6 +53,11 @@ export class Accounts {
     const matches = timingSafeEqual(entry?.password ?? digest(''), digest(password));
     if (entry === undefined || !matches) return undefined;
     const token = randomBytes(24).toString('base64url');
+    // The oldest token goes: a caller holding it is then refused as any unknown token is.
+    if (this.tokens.size >= this.tokenLimit) {
+      const [oldest] = this.tokens.keys();
+      this.tokens.delete(oldest);
+    }
     this.tokens.set(token, entry.account);
     return { token, account: entry.account };
   }

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ApiService } from '../services/api-services';
+import { FieldMessageDirective } from './field-message.directive';
 import { SettingsPageRoutingModule } from './settings-routing.module';
 import { SettingsPage } from './settings.page';
 
@@ -26,7 +27,7 @@ import { SettingsPage } from './settings.page';
     IonToolbar,
     SettingsPageRoutingModule,
   ],
-  declarations: [SettingsPage],
+  declarations: [SettingsPage, FieldMessageDirective],
   providers: [ApiService],
 })
 export class SettingsPageModule {}

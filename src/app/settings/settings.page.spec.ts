@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { STORE_NOTICES, UNREACHED_MESSAGE } from '../services/failure-texts';
 import { ApiService } from '../services/api-services';
@@ -158,6 +159,27 @@ describe('SettingsPage', () => {
       expect(JSON.stringify([journal, [...state.values.values()], logged])).not.toContain('pass word');
     });
 
+    it('holds no typed password in the page by the time it leaves for Home', async () => {
+      await open();
+      const nav = TestBed.inject(NavController);
+      const forward = nav.navigateForward.bind(nav);
+      let leftBehind: unknown[] = [];
+      vi.spyOn(nav, 'navigateForward').mockImplementation((url) => {
+        // Ionic takes the screen out of change detection as the move starts: what stands now, stays.
+        leftBehind = inputs().map((i) => i.value);
+        return forward(url);
+      });
+      type(inputs()[0], 'demo@pelorama.test');
+      type(inputs()[1], 'demo-password');
+      await tap('Sign In');
+      tokenRequest().flush({ token: 'tok-1' });
+      await flush();
+
+      expect(journal).toContain('nav home');
+      expect(leftBehind).not.toContain('demo-password');
+      expect(page.user_email).toBe('demo@pelorama.test');
+    });
+
     it('stores and shows the address that was sent, even when the field changed before the answer', async () => {
       await open();
       page.user_email = 'first@pelorama.test';
@@ -200,6 +222,33 @@ describe('SettingsPage', () => {
       expect(buttons()).toEqual(['Sign In']);
       expect(Object.fromEntries(state.values)).toEqual({ 'last-channel': 'playlists/trips' });
       expect(JSON.stringify(logged)).not.toContain('wrong-password');
+    });
+
+    it('writes the message anew at each failure, and ties it to both fields while it shows', async () => {
+      await open();
+      const line: HTMLElement = fixture.nativeElement.querySelector('.message');
+      const fields = (): HTMLInputElement[] => inputs().map((i) => i.querySelector('input')!);
+      const said = (): Node | undefined => [...line.childNodes].find((node) => node.textContent?.trim());
+      expect(fields().map((f) => f.getAttribute('aria-invalid'))).toEqual([null, null]);
+
+      const texts: (Node | undefined)[] = [];
+      for (const answer of [401, 401, 503]) {
+        page.signIn();
+        tokenRequest().flush({ error: 'refused' }, { status: answer, statusText: 'Refused' });
+        await render();
+        texts.push(said());
+      }
+      expect(texts.map((node) => node?.textContent?.trim())).toEqual([REFUSAL, REFUSAL, UNREACHED_MESSAGE]);
+      // A live region speaks what is added to it: the same text twice is two texts, not one.
+      expect(new Set(texts).size).toBe(3);
+      await flush();
+      expect(line.id).toBe('sign-in-message');
+      expect(
+        fields().map((f) => [f.getAttribute('aria-invalid'), f.getAttribute('aria-describedby')?.split(' ')]),
+      ).toEqual([
+        ['true', ['sign-in-message', expect.stringContaining('helper')]],
+        ['true', ['sign-in-message', expect.stringContaining('helper')]],
+      ]);
     });
 
     it('sends a request for every tap and stores each sign-in whole, one after the other', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ScreenLifetime } from '../shell/screen-lifetime';
@@ -26,6 +26,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly session = inject(SessionChangesService);
   private readonly toasts = inject(ToastService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly lifetime = new ScreenLifetime();
   /**
    * The sign-in and sign-out sequences still to run. Every tap does its own work, as the button
@@ -41,6 +42,8 @@ export class SettingsPage implements OnInit, OnDestroy {
   /** Held in memory only: never stored, never logged. */
   password = '';
   message = '';
+  /** How many sign-ins have failed: the message line's text is drawn anew for each. */
+  protected failedSignIns = 0;
   /** The line that tells the user the device did not keep what they asked for; empty otherwise. */
   protected notice = '';
 
@@ -90,11 +93,13 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   showSignInError(): void {
     this.message = SIGN_IN_REFUSED;
+    this.failedSignIns++;
   }
 
   /** No answer, or the service failing: retyping the password would not help. */
   showUnreachedError(): void {
     this.message = UNREACHED_MESSAGE;
+    this.failedSignIns++;
   }
 
   private queue(sequence: () => Promise<void>): void {
@@ -119,6 +124,10 @@ export class SettingsPage implements OnInit, OnDestroy {
     this.user_email = email;
     this.password = '';
     await this.api.initialize();
+    // Ionic takes a screen it leaves out of change detection before the zone's next check, so
+    // the password would stay typed into the hidden screen's input for as long as the screen is
+    // kept: the form goes now, while this screen is still checked.
+    this.changeDetector.detectChanges();
     this.session.changed();
     void this.nav.navigateForward('home');
   }
