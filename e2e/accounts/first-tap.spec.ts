@@ -48,6 +48,26 @@ async function signInFromStarThenTap(app: App, page: Page, arm: (rule: FaultRule
 }
 
 test.describe('the Home shown again after a sign-in', () => {
+  test('stands in its place as soon as it is shown, so a tap aimed at it at once lands', async ({ app, page }) => {
+    await app.open('/');
+    const cards = app.screen().locator('article.card');
+    await cards.first().getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(page).toHaveURL(/\/settings/);
+    await app.screen().getByLabel('Email').fill(DEMO.email);
+    await app.screen().getByLabel('Password').fill(DEMO.password);
+    await app.screen().getByRole('button', { name: 'Sign In' }).click();
+
+    // Read the moment Home's first card is in the page: a sliding screen would still be on its way.
+    const home = page.locator('ion-router-outlet > app-home:not(.ion-page-hidden)');
+    await home.locator('article.card').first().waitFor();
+    const moving = await home.evaluate((el) => el.getAnimations({ subtree: true }).length);
+    const early = await home.locator('article.card').first().boundingBox();
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+    const settled = await home.locator('article.card').first().boundingBox();
+    expect(moving).toBe(0);
+    expect(early).toEqual(settled);
+  });
+
   test('acts on a star tap that is under way while the list fetched with the new token arrives', async ({
     app,
     page,

@@ -129,7 +129,7 @@ export class SettingsPage implements OnInit, OnDestroy {
     // kept: the form goes now, while this screen is still checked.
     this.changeDetector.detectChanges();
     this.session.changed();
-    void this.nav.navigateForward('home');
+    this.goHome();
   }
 
   /**
@@ -179,6 +179,15 @@ export class SettingsPage implements OnInit, OnDestroy {
       // The user is taken to Home, so the notice goes where it is seen there.
       void this.toasts.show(STORE_NOTICES.signOutPartly);
     }
-    void this.nav.navigateForward('home');
+    this.goHome();
+  }
+
+  /**
+   * The move that ends a sign-in or a sign-out is the app's, not one the user asked to watch, so
+   * Home is shown in its place at once: while a screen slides in, neither screen takes a tap, and
+   * a tap aimed at Home's sliding cards lands beside them.
+   */
+  private goHome(): void {
+    void this.nav.navigateForward('home', { animated: false });
   }
 }
