@@ -141,9 +141,8 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
     // Home before the answer arrives.
     if (!item.is_favorite) {
       this.media.postFavorite(item.uuid).subscribe({
-        // An empty body (null), false, 0 or "" does not confirm the addition.
-        next: (answer) => {
-          if (answer) {
+        next: (added) => {
+          if (added) {
             item.is_favorite = true;
           }
         },

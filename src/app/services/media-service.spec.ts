@@ -161,7 +161,7 @@ describe('MediaService', () => {
       expect(req.request.body).toEqual({ uuid: 'u-1', auth_token: 'tok-7' });
       expect(req.request.params.keys()).toEqual([]);
       req.flush(null);
-      expect(await answer).toBeNull();
+      expect(await answer).toBe(false);
     });
 
     it('removes with the token, "favorites" and the uuid in the query', () => {

@@ -54,10 +54,14 @@ export class MediaService {
     );
   }
 
-  /** The token travels in the body. The answer is any JSON value, or null for an empty body. */
-  postFavorite(uuid: string): Observable<unknown> {
+  /**
+   * Whether the service confirmed the addition. The token travels in the body. The answer is any
+   * JSON value: an empty body (null), false, 0 or "" confirms nothing.
+   */
+  postFavorite(uuid: string): Observable<boolean> {
+    const body = { uuid, auth_token: this.api.getToken() };
     return this.api.funnelled(
-      this.http.post<unknown>(`${ApiService.server}/albums/favorites`, { uuid, auth_token: this.api.getToken() }),
+      this.http.post<unknown>(`${ApiService.server}/albums/favorites`, body).pipe(map(Boolean)),
     );
   }
 
