@@ -6,7 +6,8 @@ import { isHttpUrl } from './http-url';
 const cardSuffix = '1024x576.jpg';
 const wallpaperSuffix = '2560x1600c1.jpg';
 
-type Element = Readonly<Record<string, unknown>>;
+/** One element of the "media" array, read as a JSON object. */
+type MediaElement = Readonly<Record<string, unknown>>;
 
 /**
  * The photos of a "/media/…" answer, cut to the page asked for, or null when it holds no list of
@@ -19,7 +20,7 @@ export function mediaPage(answer: unknown, pageSize: number): MediaItem[] | null
     return null;
   }
   const elements = (media as readonly unknown[]).slice(0, pageSize).map(answerObject);
-  return elements.every((element): element is Element => element !== null) ? filterMedia(elements) : null;
+  return elements.every((element): element is MediaElement => element !== null) ? filterMedia(elements) : null;
 }
 
 /**
@@ -27,7 +28,7 @@ export function mediaPage(answer: unknown, pageSize: number): MediaItem[] | null
  * the service sent as something other than text is left empty, and the log says which, so a
  * card without a title or photo can be traced to its answer.
  */
-function filterMedia(media: readonly Element[]): MediaItem[] {
+function filterMedia(media: readonly MediaElement[]): MediaItem[] {
   return media.map((element, index) => {
     const wrong = textMembers.filter((key) => element[key] !== undefined && typeof element[key] !== 'string');
     if (wrong.length > 0) {
