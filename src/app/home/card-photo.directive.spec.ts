@@ -97,6 +97,12 @@ describe('CardPhotoDirective', () => {
     });
   }
 
+  it('loads nothing for a card without an address, and the other cards do not wait for it', () => {
+    fixture.componentInstance.items = [{ ...photo(0), img: '' }, photo(1)];
+    fixture.detectChanges();
+    expect(imgs().map((img) => img.getAttribute('src'))).toEqual([photo(1).img]);
+  });
+
   it('hides the next photo of a card given another one until that has arrived', () => {
     arrive(first(), [1024, 576]);
     fixture.componentInstance.items = [photo(2), photo(1)];

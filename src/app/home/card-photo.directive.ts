@@ -1,6 +1,5 @@
 import { Directive, ElementRef, OnChanges, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 
-import { isHttpUrl } from '../services/http-url';
 import { CardPhotoLoader } from './card-photo-loader';
 import { pastCeiling } from './photo-ceiling';
 
@@ -13,6 +12,7 @@ import { pastCeiling } from './photo-ceiling';
 export class CardPhotoDirective implements OnInit, OnChanges, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly loader = inject(CardPhotoLoader);
+  /** The card's image address; empty for a photo that has none to load. */
   readonly appCardPhoto = input.required<string>();
   /** The list's first card, whose photo the others wait for. */
   readonly lead = input(false);
@@ -52,7 +52,7 @@ export class CardPhotoDirective implements OnInit, OnChanges, OnDestroy {
   ngOnChanges(): void {
     this.drop();
     this.loaded.set(false);
-    if (this.lead() && !isHttpUrl(this.appCardPhoto())) {
+    if (this.lead() && !this.appCardPhoto()) {
       this.loader.leadSettled();
     }
     // The first card of an unmoved list is in view: its photo need not wait for the observer's
@@ -91,7 +91,7 @@ export class CardPhotoDirective implements OnInit, OnChanges, OnDestroy {
   }
 
   private ask(): void {
-    if (!this.shown() && isHttpUrl(this.appCardPhoto())) {
+    if (!this.shown() && this.appCardPhoto()) {
       this.loader.request(this, this.lead(), () => this.shown.set(true));
     }
   }

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, PendingTasks, inject, ChangeDetectionStrategy } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription, concatMap, finalize, map } from 'rxjs';
+import { Subscription, concatMap, finalize } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 
@@ -11,7 +11,6 @@ import { ScreenLifetime } from '../shell/screen-lifetime';
 import { ApiService } from '../services/api-services';
 import { BrowserService } from '../platform/browser.service';
 import { NOT_HTTP_LINES } from '../services/failure-texts';
-import { isHttpUrl } from '../services/http-url';
 import { MediaService } from '../services/media-service';
 import { NativeService } from '../services/native.service';
 import { PersistedStateService } from '../services/persisted-state.service';
@@ -93,7 +92,6 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
       this.media
         .getMedia(path, true, true)
         .pipe(
-          map((answer) => this.media.filterMedia(answer.media)),
           // The answer's task reads it, the next one draws its cards: two tasks that a tap can
           // slip between instead of one twice as long.
           concatMap(async (items) => {
@@ -125,7 +123,9 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
     if (!this.signedIn()) {
       return;
     }
-    if (!isHttpUrl(item.download_url)) {
+    // Empty when the service sent an address the app must not hand on: the record says so, and the
+    // user's tap is where it is told.
+    if (!item.download_url) {
       console.error(NOT_HTTP_LINES.wallpaper);
       return;
     }
@@ -141,9 +141,8 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
     // Home before the answer arrives.
     if (!item.is_favorite) {
       this.media.postFavorite(item.uuid).subscribe({
-        // An empty body (null), false, 0 or "" does not confirm the addition.
-        next: (answer) => {
-          if (answer) {
+        next: (added) => {
+          if (added) {
             item.is_favorite = true;
           }
         },
@@ -161,7 +160,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
     if (!this.signedIn()) {
       return;
     }
-    if (!isHttpUrl(item.photo_url)) {
+    if (!item.photo_url) {
       console.error(NOT_HTTP_LINES.photoPage);
       return;
     }

@@ -110,10 +110,21 @@ describe('MediaService', () => {
       req.flush({ media: [] });
     });
 
-    it('delivers an answer with a list of objects under "media"', async () => {
+    it('delivers the photos of an answer with a list of objects under "media" as display records', async () => {
       const answer = firstValueFrom(media.getMedia('classic/latest', true, true));
-      http.expectOne(() => true).flush({ media: [{ uuid: 'a' }], total: 1 });
-      expect(await answer).toEqual({ media: [{ uuid: 'a' }], total: 1 });
+      http
+        .expectOne(() => true)
+        .flush({ media: [{ uuid: 'a', title: 'Fjord', secure_base_url: 'https://img.example/a-' }], total: 1 });
+      expect(await answer).toEqual([
+        {
+          uuid: 'a',
+          title: 'Fjord',
+          img: 'https://img.example/a-1024x576.jpg',
+          download_url: 'https://img.example/a-2560x1600c1.jpg',
+          photo_url: '',
+          is_favorite: undefined,
+        },
+      ]);
     });
 
     it.each([
@@ -123,16 +134,7 @@ describe('MediaService', () => {
       const answer = firstValueFrom(media.getMedia(channel, true, true));
       const sent = Array.from({ length: 10_000 }, (_, i) => ({ uuid: `u${i}` }));
       http.expectOne(() => true).flush({ media: sent, total: 10_000 });
-      const { media: kept, ...rest } = await answer;
-      expect(kept).toEqual(sent.slice(0, pageSize));
-      expect(rest).toEqual({ total: 10_000 });
-    });
-
-    it('judges only the photos it keeps', async () => {
-      const answer = firstValueFrom(media.getMedia('classic/latest', true, true));
-      const kept = Array.from({ length: 32 }, (_, i) => ({ uuid: `u${i}` }));
-      http.expectOne(() => true).flush({ media: [...kept, 'beyond the page'] });
-      expect((await answer).media).toEqual(kept);
+      expect((await answer).map((item) => item.uuid)).toEqual(sent.slice(0, pageSize).map((photo) => photo.uuid));
     });
 
     // The request carried the token, so the line gives the body's length and form, not the body.
@@ -159,7 +161,7 @@ describe('MediaService', () => {
       expect(req.request.body).toEqual({ uuid: 'u-1', auth_token: 'tok-7' });
       expect(req.request.params.keys()).toEqual([]);
       req.flush(null);
-      expect(await answer).toBeNull();
+      expect(await answer).toBe(false);
     });
 
     it('removes with the token, "favorites" and the uuid in the query', () => {
@@ -204,63 +206,6 @@ describe('MediaService', () => {
       const query = new URLSearchParams(url.slice(url.indexOf('?') + 1));
       expect(query.get(key)).toBe(awkward);
       req.flush({ media: [] });
-    });
-  });
-
-  describe('filterMedia', () => {
-    it('makes one record per element, in order, appending the suffixes directly', () => {
-      const items = media.filterMedia([
-        {
-          uuid: 'u-1',
-          title: 'Fjord',
-          secure_base_url: 'https://img.example/p/1-',
-          source_url: 'https://pelorama.example/photos/1',
-          is_favorite: true,
-        },
-        { uuid: 'u-2', title: 'Dune', secure_base_url: 'https://img.example/p/2/', source_url: 's2', is_favorite: 0 },
-      ]);
-      expect(items).toEqual([
-        {
-          uuid: 'u-1',
-          title: 'Fjord',
-          img: 'https://img.example/p/1-1024x576.jpg',
-          download_url: 'https://img.example/p/1-2560x1600c1.jpg',
-          photo_url: 'https://pelorama.example/photos/1',
-          is_favorite: true,
-        },
-        {
-          uuid: 'u-2',
-          title: 'Dune',
-          img: 'https://img.example/p/2/1024x576.jpg',
-          download_url: 'https://img.example/p/2/2560x1600c1.jpg',
-          photo_url: 's2',
-          is_favorite: 0,
-        },
-      ]);
-    });
-
-    it.each([1, 'yes', {}, null, undefined])('copies is_favorite %j as sent', (flag) => {
-      expect(media.filterMedia([{ uuid: 'u', is_favorite: flag }])[0].is_favorite).toBe(flag);
-    });
-
-    it('yields an empty list for an empty array', () => {
-      expect(media.filterMedia([])).toEqual([]);
-    });
-
-    it('yields empty texts for members that are missing or not text, and logs the ones not text', () => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      expect(
-        media.filterMedia([
-          { uuid: 'u', title: 'Fine' },
-          { uuid: 42, secure_base_url: null },
-        ]),
-      ).toEqual([
-        { uuid: 'u', title: 'Fine', img: '', download_url: '', photo_url: '', is_favorite: undefined },
-        { uuid: '', title: '', img: '', download_url: '', photo_url: '', is_favorite: undefined },
-      ]);
-      expect(errors.mock.calls).toEqual([
-        ['Photo 2 of the answer has members that are not text, left empty: uuid, secure_base_url'],
-      ]);
     });
   });
 });

@@ -3,10 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { MediaItem } from '../models/media-item';
-import { MediaAnswer, MediaElement } from '../models/service-answers';
 import { ApiService } from './api-services';
 import { DOT_SEGMENT_REFUSED } from './failure-texts';
-import { MediaList, firstPage } from './media-answer';
+import { mediaPage } from './media-answer';
 
 /**
  * The media and favourites calls. Each screen kind that shows photos provides its own instance,
@@ -18,20 +17,18 @@ export class MediaService {
   static readonly maxMedium = 512;
   static readonly latestChannel = 'classic/latest';
   static readonly latestPageSize = 32;
-  static readonly cardSuffix = '1024x576.jpg';
-  static readonly wallpaperSuffix = '2560x1600c1.jpg';
 
   private readonly http = inject(HttpClient);
   private readonly api = inject(ApiService);
 
   /**
-   * One page of a channel's photos. The path is appended as it is, slashes included, but for the
-   * two characters that would end the path (see `mediaPath`); a path with a dot segment is refused
-   * before any request, as a failure raised on the device. An answer without a list of objects
-   * under "media" takes the failure path like a broken answer. A list longer than the page asked
-   * for is cut to it: a service that sends more must not make the screens draw more than a page.
+   * One page of a channel's photos, as the screens show them (see `mediaPage`). The path is
+   * appended as it is, slashes included, but for the two characters that would end the path (see
+   * `mediaPath`); a path with a dot segment is refused before any request, as a failure raised on
+   * the device. An answer without a list of objects under "media" takes the failure path like a
+   * broken answer.
    */
-  getMedia(channel: string, freeFirst: boolean, process_favorites: boolean): Observable<MediaList> {
+  getMedia(channel: string, freeFirst: boolean, process_favorites: boolean): Observable<MediaItem[]> {
     if (hasDotSegment(channel)) {
       const refused = new ErrorEvent('error', { message: DOT_SEGMENT_REFUSED });
       return this.api.handleError(new HttpErrorResponse({ error: refused, url: `${ApiService.server}/media/` }));
@@ -45,9 +42,9 @@ export class MediaService {
       .set('process_favorites', String(process_favorites))
       .set('display', 'web');
     return this.api.funnelled(
-      this.http.get<MediaAnswer | null>(`${ApiService.server}/media/${mediaPath(channel)}`, { params }).pipe(
+      this.http.get<unknown>(`${ApiService.server}/media/${mediaPath(channel)}`, { params }).pipe(
         map((answer) => {
-          const page = firstPage(answer, pageSize);
+          const page = mediaPage(answer, pageSize);
           if (!page) {
             throw new HttpErrorResponse({ status: 200, statusText: 'Unexpected answer', error: answer });
           }
@@ -57,10 +54,14 @@ export class MediaService {
     );
   }
 
-  /** The token travels in the body. The answer is any JSON value, or null for an empty body. */
-  postFavorite(uuid: string): Observable<unknown> {
+  /**
+   * Whether the service confirmed the addition. The token travels in the body. The answer is any
+   * JSON value: an empty body (null), false, 0 or "" confirms nothing.
+   */
+  postFavorite(uuid: string): Observable<boolean> {
+    const body = { uuid, auth_token: this.api.getToken() };
     return this.api.funnelled(
-      this.http.post<unknown>(`${ApiService.server}/albums/favorites`, { uuid, auth_token: this.api.getToken() }),
+      this.http.post<unknown>(`${ApiService.server}/albums/favorites`, body).pipe(map(Boolean)),
     );
   }
 
@@ -72,35 +73,7 @@ export class MediaService {
       .set('uuid', uuid);
     return this.api.funnelled(this.http.delete<unknown>(`${ApiService.server}/albums`, { params }));
   }
-
-  /**
-   * One display record per element, in order; nothing is dropped, merged or reordered. A member
-   * the service sent as something other than text is left empty, and the log says which, so a
-   * card without a title or photo can be traced to its answer.
-   */
-  filterMedia(media: MediaElement[]): MediaItem[] {
-    return media.map((element, index) => {
-      const wrong = textMembers.filter((key) => element[key] !== undefined && typeof element[key] !== 'string');
-      if (wrong.length > 0) {
-        console.error(
-          `Photo ${index + 1} of the answer has members that are not text, left empty: ${wrong.join(', ')}`,
-        );
-      }
-      const base = element.secure_base_url;
-      return {
-        uuid: text(element.uuid),
-        title: text(element.title),
-        img: typeof base === 'string' ? base + MediaService.cardSuffix : '',
-        download_url: typeof base === 'string' ? base + MediaService.wallpaperSuffix : '',
-        photo_url: text(element.source_url),
-        is_favorite: element.is_favorite,
-      };
-    });
-  }
 }
-
-/** The members of a media element that the records take as text. */
-const textMembers = ['uuid', 'title', 'secure_base_url', 'source_url'] as const;
 
 /**
  * An album's fragment is the user's own text: a "#" in it would cut the query off (the token is
@@ -123,9 +96,4 @@ function hasDotSegment(channel: string): boolean {
     .replace(/[\t\n\r]/g, '')
     .split(/[/\\]/)
     .some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
-}
-
-/** A member the service should have sent as text; anything else yields an empty text. */
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }

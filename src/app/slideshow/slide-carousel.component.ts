@@ -22,9 +22,12 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline, closeOutline, pauseOutline, playOutline } from 'ionicons/icons';
 
 import { MediaItem } from '../models/media-item';
-import { isHttpUrl } from '../services/http-url';
 
-/** How many slides on either side of the shown one are drawn, their photos loading. */
+/**
+ * How many slides on either side of the shown one are drawn, their photos loading: the next and
+ * the previous photo are downloaded before a move can reveal them, even after two quick taps, and
+ * a channel of hundreds of photos does not download them all.
+ */
 const loadReach = 2;
 
 /** What the slideshow asks of its carousel. */
@@ -179,15 +182,6 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
     if (this.swiper && (focused === null || focused === host.ownerDocument.body)) {
       host.focus({ preventScroll: true });
     }
-  }
-
-  /**
-   * The photo's address, for http(s) addresses only. Only the slides within two of the shown one
-   * are drawn, so the next and the previous photo are downloaded before a move can reveal them,
-   * even after two quick taps, and a channel of hundreds of photos does not download them all.
-   */
-  protected source(slide: Slide): string | null {
-    return isHttpUrl(slide.item.img) ? slide.item.img : null;
   }
 
   /**

@@ -63,6 +63,13 @@ describe('SlidePhotoDirective', () => {
     expect(drawn()).toBe(true);
   });
 
+  it('loads nothing for a photo without an address, title and controls kept', () => {
+    show([item('a', ''), item('b')]);
+    expect(photo().hasAttribute('src')).toBe(false);
+    expect(shown().querySelector('.title')?.textContent).toBe('Photo a');
+    expect(shown().querySelectorAll('.controls button')).toHaveLength(4);
+  });
+
   it('refuses a photo past the pixel ceiling as one that fails: never drawn, its bytes let go, title and controls kept', () => {
     arrive(12_000, 12_000);
     expect(drawn()).toBe(false);

@@ -212,9 +212,9 @@ export class SlideshowPage implements OnInit, OnDestroy {
       return;
     }
     try {
-      const answer = await firstValueFrom(this.media.getMedia(path, true, true));
+      const items = await firstValueFrom(this.media.getMedia(path, true, true));
       if (!this.lifetime.ended) {
-        this.items = this.media.filterMedia(answer.media);
+        this.items = items;
       }
     } catch (message: unknown) {
       if (!this.lifetime.ended) {
