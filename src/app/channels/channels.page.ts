@@ -48,7 +48,7 @@ export class ChannelsPage implements OnInit, OnDestroy, ViewWillEnter {
 
   /** A screen left in the stack gates on the sign-in or sign-out made since, once it is shown again. */
   ionViewWillEnter(): void {
-    if (this.session.generation !== this.sessionSeen) {
+    if (this.session.changedSince(this.sessionSeen)) {
       this.sessionSeen = this.session.generation;
       this.token = this.state.getToken();
     }

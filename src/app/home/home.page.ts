@@ -61,7 +61,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
    * reads the token and its channel again and fetches with the new token, as a new Home would.
    */
   ionViewWillEnter(): void {
-    if (this.session.generation !== this.sessionSeen) {
+    if (this.session.changedSince(this.sessionSeen)) {
       void this.loadChannel();
     }
   }

@@ -42,7 +42,7 @@ export class PlaylistsPage implements OnInit, OnDestroy, ViewWillEnter {
    * starts over as a new one would: the albums of the account now signed in, or Settings.
    */
   ionViewWillEnter(): void {
-    if (this.session.generation !== this.sessionSeen) {
+    if (this.session.changedSince(this.sessionSeen)) {
       this.items = [];
       void this.loadAlbums();
     }
