@@ -1,9 +1,9 @@
-import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ChannelEntry } from '../models/channel-entry';
-import { ScreenLifetime } from '../shell/screen-lifetime';
 import { ApiService } from '../services/api-services';
 import { ChannelChoiceService } from '../services/channel-choice.service';
 import { PersistedStateService } from '../services/persisted-state.service';
@@ -17,13 +17,13 @@ import { SessionChangesService } from '../services/session-changes.service';
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
-export class ChannelsPage implements OnInit, OnDestroy, ViewWillEnter {
+export class ChannelsPage implements OnInit, ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly state = inject(PersistedStateService);
   private readonly choice = inject(ChannelChoiceService);
   private readonly nav = inject(NavController);
   private readonly session = inject(SessionChangesService);
-  private readonly lifetime = new ScreenLifetime();
+  private readonly destroyRef = inject(DestroyRef);
 
   items: ChannelEntry[] = [];
 
@@ -38,24 +38,21 @@ export class ChannelsPage implements OnInit, OnDestroy, ViewWillEnter {
 
   ngOnInit(): void {
     void this.api.checkNetwork();
-    this.lifetime.add(
-      this.api.getCategories().subscribe({
+    this.api
+      .getCategories()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
         next: (entries) => (this.items = entries),
         error: (failure: unknown) => console.log(failure),
-      }),
-    );
+      });
   }
 
   /** A screen left in the stack gates on the sign-in or sign-out made since, once it is shown again. */
   ionViewWillEnter(): void {
-    if (this.session.generation !== this.sessionSeen) {
+    if (this.session.changedSince(this.sessionSeen)) {
       this.sessionSeen = this.session.generation;
       this.token = this.state.getToken();
     }
-  }
-
-  ngOnDestroy(): void {
-    this.lifetime.end();
   }
 
   async navToChannel(item: ChannelEntry): Promise<void> {

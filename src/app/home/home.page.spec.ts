@@ -13,6 +13,7 @@ import { PlainKey } from '../services/persisted-state.service';
 import { SessionChangesService } from '../services/session-changes.service';
 import { nextTask } from '../shell/next-task';
 import { JournaledState, flush } from '../testing/journaled-state';
+import { screenWithoutView } from '../testing/screen-without-view';
 import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
 import { HomePage } from './home.page';
 
@@ -43,6 +44,8 @@ describe('HomePage', () => {
   let setWallpaper: ReturnType<typeof vi.spyOn>;
   let log: ReturnType<typeof vi.spyOn>;
   let error: ReturnType<typeof vi.spyOn>;
+  /** Ends the screen that `start` made last. */
+  let end: () => void;
 
   beforeEach(async () => {
     networkStatus = Promise.resolve({ connected: true, connectionType: 'wifi' });
@@ -80,7 +83,9 @@ describe('HomePage', () => {
   }
 
   async function start(): Promise<HomePage> {
-    const page = TestBed.runInInjectionContext(() => new HomePage());
+    const made = screenWithoutView(HomePage);
+    end = made.end;
+    const page = made.page;
     await page.ngOnInit();
     return page;
   }
@@ -126,9 +131,9 @@ describe('HomePage', () => {
     });
 
     it('sends nothing when the screen ends while its stores answer', async () => {
-      const page = TestBed.runInInjectionContext(() => new HomePage());
+      const { page, end } = screenWithoutView(HomePage);
       const initialising = page.ngOnInit();
-      page.ngOnDestroy();
+      end();
       await initialising;
       http.expectNone((r) => r.url.startsWith(MEDIA));
     });
@@ -153,7 +158,7 @@ describe('HomePage', () => {
       const page = await start();
       page.items = [photo({ uuid: 'old' })];
       mediaRequest().flush({ media: [{ uuid: 'new', title: 'New' }] });
-      page.ngOnDestroy();
+      end();
       await nextTask();
       expect(page.items.map((item) => item.uuid)).toEqual(['old']);
     });
@@ -357,7 +362,7 @@ describe('HomePage', () => {
         const item = photo({ is_favorite: mark });
         const page = await showing(item);
         page.toggleFavorite(item);
-        page.ngOnDestroy();
+        end();
         const req = favoriteRequest(method);
         expect(req.cancelled).toBe(false);
         req.flush(answer);

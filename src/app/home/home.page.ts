@@ -1,4 +1,5 @@
-import { Component, OnDestroy, OnInit, PendingTasks, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, DestroyRef, OnInit, PendingTasks, inject, ChangeDetectionStrategy } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, concatMap, finalize } from 'rxjs';
@@ -7,7 +8,6 @@ import { play } from 'ionicons/icons';
 
 import { MediaItem } from '../models/media-item';
 import { nextTask } from '../shell/next-task';
-import { ScreenLifetime } from '../shell/screen-lifetime';
 import { ApiService } from '../services/api-services';
 import { BrowserService } from '../platform/browser.service';
 import { NOT_HTTP_LINES } from '../services/failure-texts';
@@ -24,7 +24,7 @@ import { SessionChangesService } from '../services/session-changes.service';
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
-export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
+export class HomePage implements OnInit, ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly media = inject(MediaService);
   private readonly state = inject(PersistedStateService);
@@ -32,7 +32,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly nav = inject(NavController);
   private readonly pendingTasks = inject(PendingTasks);
   private readonly session = inject(SessionChangesService);
-  private readonly lifetime = new ScreenLifetime();
+  private readonly destroyRef = inject(DestroyRef);
   /** The count of completed sign-ins and sign-outs when the token was last read. */
   private sessionSeen = this.session.generation;
   private channelFetch = Subscription.EMPTY;
@@ -60,7 +60,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
    * reads the token and its channel again and fetches with the new token, as a new Home would.
    */
   ionViewWillEnter(): void {
-    if (this.session.generation !== this.sessionSeen) {
+    if (this.session.changedSince(this.sessionSeen)) {
       void this.loadChannel();
     }
   }
@@ -77,7 +77,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
     await token;
     const stored = await channel;
     this.channel_title = await title;
-    if (this.lifetime.ended) {
+    if (this.destroyRef.destroyed) {
       // The screen ended while its stores answered: a request now would only be cancelled.
       loading();
       return;
@@ -86,31 +86,24 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter {
     const path = stored && this.api.isSignedIn() ? stored : MediaService.latestChannel;
     // A list asked for before a sign-in or sign-out would carry the favourites of before.
     this.channelFetch.unsubscribe();
-    this.channelFetch = new Subscription();
-    this.lifetime.add(this.channelFetch);
-    this.channelFetch.add(
-      this.media
-        .getMedia(path, true, true)
-        .pipe(
-          // The answer's task reads it, the next one draws its cards: two tasks that a tap can
-          // slip between instead of one twice as long.
-          concatMap(async (items) => {
-            await nextTask();
-            return items;
-          }),
-          finalize(loading),
-        )
-        .subscribe({
-          next: (items) => {
-            this.items = items;
-          },
-          error: (message: unknown) => console.log(message),
+    this.channelFetch = this.media
+      .getMedia(path, true, true)
+      .pipe(
+        // The answer's task reads it, the next one draws its cards: two tasks that a tap can
+        // slip between instead of one twice as long.
+        concatMap(async (items) => {
+          await nextTask();
+          return items;
         }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.lifetime.end();
+        finalize(loading),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (items) => {
+          this.items = items;
+        },
+        error: (message: unknown) => console.log(message),
+      });
   }
 
   goToSlideshow(): void {

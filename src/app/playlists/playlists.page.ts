@@ -1,10 +1,10 @@
-import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 
 import { ChannelEntry } from '../models/channel-entry';
-import { ScreenLifetime } from '../shell/screen-lifetime';
 import { ApiService } from '../services/api-services';
 import { ChannelChoiceService } from '../services/channel-choice.service';
 import { PersistedStateService } from '../services/persisted-state.service';
@@ -18,13 +18,13 @@ import { SessionChangesService } from '../services/session-changes.service';
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
-export class PlaylistsPage implements OnInit, OnDestroy, ViewWillEnter {
+export class PlaylistsPage implements OnInit, ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly state = inject(PersistedStateService);
   private readonly choice = inject(ChannelChoiceService);
   private readonly nav = inject(NavController);
   private readonly session = inject(SessionChangesService);
-  private readonly lifetime = new ScreenLifetime();
+  private readonly destroyRef = inject(DestroyRef);
   /** The count of completed sign-ins and sign-outs when the token was last read. */
   private sessionSeen = this.session.generation;
   private albums = Subscription.EMPTY;
@@ -42,7 +42,7 @@ export class PlaylistsPage implements OnInit, OnDestroy, ViewWillEnter {
    * starts over as a new one would: the albums of the account now signed in, or Settings.
    */
   ionViewWillEnter(): void {
-    if (this.session.generation !== this.sessionSeen) {
+    if (this.session.changedSince(this.sessionSeen)) {
       this.items = [];
       void this.loadAlbums();
     }
@@ -54,7 +54,7 @@ export class PlaylistsPage implements OnInit, OnDestroy, ViewWillEnter {
     const token = await this.state.getToken();
     // The user may have moved on while the stores answered: a screen that has ended neither
     // fetches nor pulls the user over to Settings.
-    if (this.lifetime.ended) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     if (!token) {
@@ -63,15 +63,13 @@ export class PlaylistsPage implements OnInit, OnDestroy, ViewWillEnter {
     }
     // A list asked for before a sign-in or sign-out belongs to the account of before.
     this.albums.unsubscribe();
-    this.albums = this.api.getPlaylists().subscribe({
-      next: (entries) => (this.items = entries),
-      error: (failure: unknown) => console.log(failure),
-    });
-    this.lifetime.add(this.albums);
-  }
-
-  ngOnDestroy(): void {
-    this.lifetime.end();
+    this.albums = this.api
+      .getPlaylists()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (entries) => (this.items = entries),
+        error: (failure: unknown) => console.log(failure),
+      });
   }
 
   /** No sign-in gate here: the list itself was only loaded for a signed-in user. */

@@ -186,6 +186,67 @@ describe('PersistedStateService', () => {
     expect(secure.journal.concat(plain.journal)).toEqual([]);
   });
 
+  describe('signing in and out', () => {
+    const account = { token: 'tok', user_email: 'a@b.c' };
+    const trips = { 'last-channel': 'playlists/trips', title: 'Trips' };
+    const latest = { 'last-channel': 'classic/latest', title: 'Latest' };
+    const stored = () => ({ token: secure.values.get('token'), ...Object.fromEntries(plain.values) });
+    /** Stores the given values, then lets the service's first step end. */
+    async function holding(values: Record<string, string>): Promise<void> {
+      for (const [key, value] of Object.entries(values)) {
+        (key === 'token' ? secure : plain).values.set(key, value);
+      }
+      await state.settled();
+    }
+
+    it.each([
+      { failing: null, told: true, after: { ...account, ...latest } },
+      { failing: 'plain', told: false, after: trips },
+      { failing: 'secure', told: false, after: trips },
+    ] as const)(
+      'a sign-in with a $failing write failing tells $told and leaves $after',
+      async ({ failing, told, after }) => {
+        await holding(trips);
+        if (failing) {
+          (failing === 'secure' ? secure : plain).failNext = 'set';
+        }
+        const settle = vi.fn(() => Promise.resolve());
+        await state.signIn('a@b.c', 'tok', settle);
+        expect(settle.mock.calls).toEqual([[told]]);
+        expect(stored()).toEqual(after);
+      },
+    );
+
+    it.each([
+      { failing: null, told: 'whole', after: latest },
+      { failing: 'secure', told: 'kept', after: { ...account, ...trips } },
+      { failing: 'plain', told: 'partly', after: { user_email: 'a@b.c', ...latest } },
+    ] as const)(
+      'a sign-out with a $failing removal failing tells $told and leaves $after',
+      async ({ failing, told, after }) => {
+        await holding({ ...account, ...trips });
+        if (failing) {
+          (failing === 'secure' ? secure : plain).failNext = 'remove';
+        }
+        const settle = vi.fn(() => Promise.resolve());
+        await state.signOut(settle);
+        expect(settle.mock.calls).toEqual([[told]]);
+        expect(stored()).toEqual(after);
+      },
+    );
+
+    it('lets what follows each step, reads included, end before the next sign-in or sign-out starts', async () => {
+      const told: string[] = [];
+      const tell = (step: string) => async (outcome: boolean | string) => {
+        told.push(`${step} ${outcome}, token ${await state.getToken()}`);
+      };
+      void state.signIn('a@b.c', 'tok-1', tell('first'));
+      void state.signIn('a@b.c', 'tok-2', tell('second'));
+      await state.signOut(tell('sign-out'));
+      expect(told).toEqual(['first true, token tok-1', 'second true, token tok-2', 'sign-out whole, token null']);
+    });
+  });
+
   it('counts an unreadable plain key as absent, and logs it', async () => {
     plain.values.set('last-channel', 'classic/popular');
     plain.failNext = 'get';

@@ -10,6 +10,19 @@ export type { PlainKey };
 export const INSTALLED_KEY = 'installed';
 
 /**
+ * Where a sign-in or a sign-out leaves Home: the latest photos under their heading. The path is
+ * MediaService's `latestChannel`, spelt out here since MediaService reaches this store through
+ * ApiService and an import of it would close a circle.
+ */
+const LATEST = { path: 'classic/latest', title: 'Latest' };
+
+/**
+ * How a sign-out ended: `kept` when the token could not be removed and nothing else was touched,
+ * `partly` when the token went but some other value stayed, `whole` otherwise.
+ */
+export type SignOutOutcome = 'whole' | 'partly' | 'kept';
+
+/**
  * The four values that outlive a run of the app. Both stores answer asynchronously, so every
  * operation joins one queue: a write or removal starts only when everything before it has
  * finished, and a read only when the writes before it have, so a read issued after a write sees
@@ -23,6 +36,8 @@ export class PersistedStateService {
   private readonly credentials = inject(CredentialStoreService);
   /** Settles when every operation asked for so far has ended. */
   private tail: Promise<unknown> = Promise.resolve();
+  /** Settles when the last sign-in or sign-out asked for, and what its caller made of it, has ended. */
+  private sessionTail: Promise<unknown> = Promise.resolve();
   /** While only reads have been asked for since the last write: where those reads started from. */
   private readsStart: Promise<unknown> | null = null;
 
@@ -74,6 +89,20 @@ export class PersistedStateService {
     return this.enqueue(() => this.plain.remove(key));
   }
 
+  /**
+   * Stores a sign-in: "user_email", "token", then the latest photos' channel, as one step of the
+   * queue. A stored token counts as signed in on every screen, so a sign-in whose writes did not all
+   * land is taken back out rather than left half done. `settle` is told whether it was stored.
+   */
+  signIn(email: string, token: string, settle: (stored: boolean) => Promise<void>): Promise<void> {
+    return this.sessionStep(() => this.storeSignIn(email, token), settle);
+  }
+
+  /** Removes the token and the address and resets the channel, as one step; `settle` is told how it ended. */
+  signOut(settle: (outcome: SignOutOutcome) => Promise<void>): Promise<void> {
+    return this.sessionStep(() => this.storeSignOut(), settle);
+  }
+
   /** Resolves once every operation asked for so far has ended, whatever its outcome. */
   settled(): Promise<void> {
     return this.tail.then(
@@ -100,6 +129,64 @@ export class PersistedStateService {
     } catch (err: unknown) {
       console.error('Could not tell whether the app was installed anew:', err);
     }
+  }
+
+  /**
+   * A sign-in or sign-out, then what its caller does with the outcome (reloading the token, leaving
+   * for Home), before the next sign-in or sign-out starts: two answers are each handled whole, one
+   * after the other, and a sign-out asked for meanwhile comes after them. Other operations queue as
+   * usual, so the caller's reads after the step are not held behind the next one.
+   */
+  private sessionStep<T>(step: () => Promise<T>, settle: (outcome: T) => Promise<void>): Promise<void> {
+    const handled = this.sessionTail.then(async () => settle(await this.enqueue(step)));
+    this.sessionTail = handled.catch(() => undefined);
+    return handled;
+  }
+
+  private async storeSignIn(email: string, token: string): Promise<boolean> {
+    try {
+      await this.plain.set('user_email', email);
+      await this.credentials.set(TOKEN_KEY, token);
+      await this.plain.set('last-channel', LATEST.path);
+      await this.plain.set('title', LATEST.title);
+      return true;
+    } catch (err) {
+      console.error('Could not store the sign-in:', err);
+    }
+    for (const undo of [() => this.credentials.remove(TOKEN_KEY), () => this.plain.remove('user_email')]) {
+      try {
+        await undo();
+      } catch (err) {
+        console.error('Could not undo the sign-in:', err);
+      }
+    }
+    return false;
+  }
+
+  private async storeSignOut(): Promise<SignOutOutcome> {
+    try {
+      await this.credentials.remove(TOKEN_KEY);
+    } catch (err) {
+      console.error('Could not sign out:', err);
+      return 'kept';
+    }
+    // With the token gone the user is signed out whatever follows, so each remaining step is
+    // tried even when one before it fails, leaving as little as possible of the account behind.
+    const steps = [
+      () => this.plain.remove('user_email'),
+      () => this.plain.set('last-channel', LATEST.path),
+      () => this.plain.set('title', LATEST.title),
+    ];
+    let outcome: SignOutOutcome = 'whole';
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (err) {
+        console.error('Could not finish signing out:', err);
+        outcome = 'partly';
+      }
+    }
+    return outcome;
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {

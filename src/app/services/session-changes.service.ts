@@ -13,6 +13,11 @@ export class SessionChangesService {
     return this.count;
   }
 
+  /** Whether a sign-in or sign-out has completed since the screen saw `seen`. */
+  changedSince(seen: number): boolean {
+    return this.count !== seen;
+  }
+
   /** Called once a sign-in or sign-out has stored everything it stores. */
   changed(): void {
     this.count++;

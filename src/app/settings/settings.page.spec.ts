@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { STORE_NOTICES, UNREACHED_MESSAGE } from '../services/failure-texts';
 import { ApiService } from '../services/api-services';
+import { PersistedStateService } from '../services/persisted-state.service';
 import { SessionChangesService } from '../services/session-changes.service';
 import { JournaledState, flush, ionicDrawn, journalInitialize } from '../testing/journaled-state';
 import { ScreenTestBed, endScreenTest, screenTestBed } from '../testing/screen-test-bed';
@@ -29,7 +30,8 @@ describe('SettingsPage', () => {
   let bed: ScreenTestBed;
 
   beforeEach(async () => {
-    bed = await screenTestBed({ imports: [SettingsPageModule], providers: [provideRouter([])] });
+    // The real store, over the journaled stores: its sign-in and sign-out steps are what the screen runs.
+    bed = await screenTestBed({ imports: [SettingsPageModule], providers: [provideRouter([]), PersistedStateService] });
     ({ journal, state, http, logged } = bed);
   });
 

@@ -1,16 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ScreenLifetime } from '../shell/screen-lifetime';
 import { ApiService, SignInFailure } from '../services/api-services';
 import { SIGN_IN_REFUSED, STORE_NOTICES, UNREACHED_MESSAGE } from '../services/failure-texts';
-import { MediaService } from '../services/media-service';
-import { PersistedStateService } from '../services/persisted-state.service';
+import { PersistedStateService, SignOutOutcome } from '../services/persisted-state.service';
 import { SessionChangesService } from '../services/session-changes.service';
 import { ToastService } from '../platform/toast.service';
-
-/** The heading stored beside the latest photos' channel after a sign-in or a sign-out. */
-const LATEST_TITLE = 'Latest';
 
 /** Signing in and out: the only screen that writes the token and the account's address. */
 @Component({
@@ -20,20 +16,14 @@ const LATEST_TITLE = 'Latest';
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
-export class SettingsPage implements OnInit, OnDestroy {
+export class SettingsPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly state = inject(PersistedStateService);
   private readonly nav = inject(NavController);
   private readonly session = inject(SessionChangesService);
   private readonly toasts = inject(ToastService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly lifetime = new ScreenLifetime();
-  /**
-   * The sign-in and sign-out sequences still to run. Every tap does its own work, as the button
-   * never blocks, but each sequence of writes runs to its end before the next one starts, so two
-   * answers never store their sign-ins over each other halfway.
-   */
-  private sequences: Promise<void> = Promise.resolve();
+  private readonly destroyRef = inject(DestroyRef);
 
   /** False until the stored token has been loaded, so a signed-in user never glimpses the form. */
   protected ready = false;
@@ -53,11 +43,6 @@ export class SettingsPage implements OnInit, OnDestroy {
     this.ready = true;
   }
 
-  ngOnDestroy(): void {
-    // An answer arriving after the user has left must not store a sign-in and pull them to Home.
-    this.lifetime.end();
-  }
-
   /** Which view to show; asked again at every refresh, so it follows each reload of the token. */
   protected isSignedIn(): boolean {
     return this.api.isSignedIn();
@@ -67,19 +52,21 @@ export class SettingsPage implements OnInit, OnDestroy {
     void this.api.checkNetwork();
     // The address that goes with the token is the one sent, even if the field changes meanwhile.
     const email = this.user_email;
-    this.lifetime.add(
-      this.api.signIn(email, this.password).subscribe({
+    // An answer arriving after the user has left must not store a sign-in and pull them to Home.
+    this.api
+      .signIn(email, this.password)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
         next: (token) => {
           if (token === null) {
             this.showSignInError();
             return;
           }
-          this.queue(() => this.storeSignIn(email, token));
+          void this.state.signIn(email, token, (stored) => this.settleSignIn(email, stored));
         },
         error: (failure: unknown) =>
           failure instanceof SignInFailure && failure.unreached ? this.showUnreachedError() : this.showSignInError(),
-      }),
-    );
+      });
   }
 
   /** What a field holds after the user's edit; Ionic reports a cleared field as null. */
@@ -88,7 +75,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   }
 
   signOut(): void {
-    this.queue(() => this.storeSignOut());
+    void this.state.signOut((outcome) => this.settleSignOut(outcome));
   }
 
   showSignInError(): void {
@@ -102,20 +89,10 @@ export class SettingsPage implements OnInit, OnDestroy {
     this.failedSignIns++;
   }
 
-  private queue(sequence: () => Promise<void>): void {
-    this.sequences = this.sequences.then(sequence);
-  }
-
-  private async storeSignIn(email: string, token: string): Promise<void> {
+  private async settleSignIn(email: string, stored: boolean): Promise<void> {
     this.notice = '';
-    try {
-      await this.state.set('user_email', email);
-      await this.state.setToken(token);
-      await this.state.set('last-channel', MediaService.latestChannel);
-      await this.state.set('title', LATEST_TITLE);
-    } catch (err) {
-      console.error('Could not store the sign-in:', err);
-      await this.undoSignIn();
+    if (!stored) {
+      // The inputs stay as typed for another try.
       await this.api.initialize();
       this.notice = STORE_NOTICES.signIn;
       return;
@@ -132,50 +109,17 @@ export class SettingsPage implements OnInit, OnDestroy {
     this.goHome();
   }
 
-  /**
-   * A stored token counts as signed in on every screen, so a sign-in whose writes did not all land
-   * is taken back out rather than left half done; the inputs stay as typed for another try.
-   */
-  private async undoSignIn(): Promise<void> {
-    for (const undo of [() => this.state.removeToken(), () => this.state.remove('user_email')]) {
-      try {
-        await undo();
-      } catch (err) {
-        console.error('Could not undo the sign-in:', err);
-      }
-    }
-  }
-
-  private async storeSignOut(): Promise<void> {
+  private async settleSignOut(outcome: SignOutOutcome): Promise<void> {
     this.notice = '';
-    try {
-      await this.state.removeToken();
-    } catch (err) {
-      // Nothing else has been touched: the user is still signed in, and the screen says so.
-      console.error('Could not sign out:', err);
+    if (outcome === 'kept') {
+      // Nothing has been touched: the user is still signed in, and the screen says so.
       this.notice = STORE_NOTICES.signOut;
       return;
-    }
-    // With the token gone the user is signed out whatever follows, so each remaining step is
-    // tried even when one before it fails, leaving as little as possible of the account behind.
-    const steps = [
-      () => this.state.remove('user_email'),
-      () => this.state.set('last-channel', MediaService.latestChannel),
-      () => this.state.set('title', LATEST_TITLE),
-    ];
-    let complete = true;
-    for (const step of steps) {
-      try {
-        await step();
-      } catch (err) {
-        console.error('Could not finish signing out:', err);
-        complete = false;
-      }
     }
     this.user_email = '';
     await this.api.initialize();
     this.session.changed();
-    if (!complete) {
+    if (outcome === 'partly') {
       // The user is taken to Home, so the notice goes where it is seen there.
       void this.toasts.show(STORE_NOTICES.signOutPartly);
     }

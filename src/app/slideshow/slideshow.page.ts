@@ -1,4 +1,5 @@
-import { Component, DOCUMENT, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
@@ -6,7 +7,6 @@ import { addIcons } from 'ionicons';
 import { arrowRedoOutline, phoneLandscapeOutline, phonePortraitOutline } from 'ionicons/icons';
 
 import { MediaItem } from '../models/media-item';
-import { ScreenLifetime } from '../shell/screen-lifetime';
 import { MediaService } from '../services/media-service';
 import { ApiService } from '../services/api-services';
 import { KeepAwakeService } from '../platform/keep-awake.service';
@@ -28,7 +28,7 @@ import { Carousel } from './slide-carousel.component';
     '(document:keydown)': 'onKey($event)',
   },
 })
-export class SlideshowPage implements OnInit, OnDestroy {
+export class SlideshowPage implements OnInit {
   static readonly advancePeriod = 5000;
 
   private readonly api = inject(ApiService);
@@ -40,6 +40,11 @@ export class SlideshowPage implements OnInit, OnDestroy {
   private readonly viewport = inject(ViewportService);
   private readonly wake = inject(KeepAwakeService);
   private readonly document = inject(DOCUMENT);
+  /**
+   * The stores and the service answer later: once the screen has ended, an initialisation still
+   * under way starts nothing more and leaves what arrives unused.
+   */
+  private readonly destroyRef = inject(DestroyRef);
 
   items: MediaItem[] = [];
   paused = false;
@@ -57,12 +62,6 @@ export class SlideshowPage implements OnInit, OnDestroy {
   private readonly readiness = this.viewport.ready();
 
   /**
-   * The stores and the service answer later: once the screen has ended, an initialisation still
-   * under way starts nothing more and leaves what arrives unused.
-   */
-  private readonly lifetime = new ScreenLifetime();
-
-  /**
    * Set while another screen is shown over this one in the stack: it then fetches nothing on a
    * turn and runs no timer, until it is shown again.
    */
@@ -74,6 +73,10 @@ export class SlideshowPage implements OnInit, OnDestroy {
   constructor() {
     // The turn prompt's glyphs, drawn by name from the bundle; the carousel registers its own.
     addIcons({ arrowRedoOutline, phoneLandscapeOutline, phonePortraitOutline });
+    this.destroyRef.onDestroy(() => {
+      this.landscape.remove();
+      this.play(false);
+    });
   }
 
   ngOnInit(): void {
@@ -172,12 +175,6 @@ export class SlideshowPage implements OnInit, OnDestroy {
     this.orientation.unlock();
   }
 
-  ngOnDestroy(): void {
-    this.lifetime.end();
-    this.landscape.remove();
-    this.play(false);
-  }
-
   /**
    * Measured first, then initialised, so that the screen opens on its photos however the phone is
    * held, and the carousel's lock turns the display at once. Most people keep the system's rotation
@@ -186,7 +183,7 @@ export class SlideshowPage implements OnInit, OnDestroy {
    */
   private async enter(): Promise<void> {
     const size = await this.readiness;
-    if (this.lifetime.ended) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     this.measure(size);
@@ -197,27 +194,29 @@ export class SlideshowPage implements OnInit, OnDestroy {
     void this.api.checkNetwork();
     this.portrait = false;
     await this.api.initialize();
-    if (this.lifetime.ended) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     if (!this.routeSub) {
       this.routeSub = this.router.events
-        .pipe(filter((event) => event instanceof NavigationStart))
+        .pipe(
+          filter((event) => event instanceof NavigationStart),
+          takeUntilDestroyed(this.destroyRef),
+        )
         .subscribe(() => this.play(false));
-      this.lifetime.add(this.routeSub);
     }
     const stored = await this.state.get('last-channel');
     const path = stored ? stored : MediaService.latestChannel;
-    if (this.lifetime.ended) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     try {
       const items = await firstValueFrom(this.media.getMedia(path, true, true));
-      if (!this.lifetime.ended) {
+      if (!this.destroyRef.destroyed) {
         this.items = items;
       }
     } catch (message: unknown) {
-      if (!this.lifetime.ended) {
+      if (!this.destroyRef.destroyed) {
         console.log(message);
       }
     }
@@ -225,7 +224,7 @@ export class SlideshowPage implements OnInit, OnDestroy {
 
   private async initialiseOnTurn(): Promise<void> {
     await this.initialise();
-    if (!this.lifetime.ended) {
+    if (!this.destroyRef.destroyed) {
       console.log('landscape orientation');
     }
   }

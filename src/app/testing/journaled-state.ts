@@ -4,6 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../platform/alert.service';
 import { ApiService } from '../services/api-services';
 import { AppReloadService } from '../platform/app-reload.service';
+import { CredentialStoreService } from '../platform/credential-store.service';
+import { PlainStoreService } from '../platform/plain-store.service';
 import { NetworkService } from '../platform/network.service';
 import { PersistedStateService, PlainKey } from '../services/persisted-state.service';
 import { ToastService } from '../platform/toast.service';
@@ -92,11 +94,30 @@ export class JournaledState {
 /**
  * Fakes for everything a screen reaches beyond its ApiService's HTTP calls, all writing into one
  * journal. The network check never answers, so a screen that waited for it would stall visibly.
+ * The two stores under PersistedStateService keep the same values and journal, so a spec that
+ * provides the real service runs its queue and its steps over them.
  */
 export function journaledProviders(state: JournaledState): Provider[] {
   const journal = state.journal;
   return [
     { provide: PersistedStateService, useValue: state },
+    {
+      provide: PlainStoreService,
+      useValue: {
+        get: (key: PlainKey) => state.get(key),
+        set: (key: PlainKey, value: string) => state.set(key, value),
+        remove: (key: PlainKey) => state.remove(key),
+      },
+    },
+    {
+      provide: CredentialStoreService,
+      useValue: {
+        outlivesTheApp: false,
+        get: () => state.getToken(),
+        set: (_key: string, token: string) => state.setToken(token),
+        remove: () => state.removeToken(),
+      },
+    },
     {
       provide: NavController,
       useValue: { navigateForward: (url: string) => Promise.resolve(journal.push(`nav ${url}`) > 0) },
