@@ -5,6 +5,7 @@ import { Observable, map } from 'rxjs';
 import { MediaItem } from '../models/media-item';
 import { ApiService } from './api-services';
 import { DOT_SEGMENT_REFUSED } from './failure-texts';
+import { LATEST_CHANNEL } from './latest-channel';
 import { mediaPage } from './media-answer';
 
 /**
@@ -15,7 +16,7 @@ import { mediaPage } from './media-answer';
 export class MediaService {
   /** The page size asked for every channel but the latest photos. */
   static readonly maxMedium = 512;
-  static readonly latestChannel = 'classic/latest';
+  static readonly latestChannel = LATEST_CHANNEL.path;
   static readonly latestPageSize = 32;
 
   private readonly http = inject(HttpClient);

@@ -2,19 +2,13 @@ import { Injectable, inject } from '@angular/core';
 
 import { CredentialStoreService } from '../platform/credential-store.service';
 import { PlainStoreService } from '../platform/plain-store.service';
+import { LATEST_CHANNEL } from './latest-channel';
 import { PlainKey, TOKEN_KEY } from './persisted-keys';
 
 export type { PlainKey };
 
 /** Stored in the plain store on the first start after an install, which removes it again. */
 export const INSTALLED_KEY = 'installed';
-
-/**
- * Where a sign-in or a sign-out leaves Home: the latest photos under their heading. The path is
- * MediaService's `latestChannel`, spelt out here since MediaService reaches this store through
- * ApiService and an import of it would close a circle.
- */
-const LATEST = { path: 'classic/latest', title: 'Latest' };
 
 /**
  * How a sign-out ended: `kept` when the token could not be removed and nothing else was touched,
@@ -147,8 +141,8 @@ export class PersistedStateService {
     try {
       await this.plain.set('user_email', email);
       await this.credentials.set(TOKEN_KEY, token);
-      await this.plain.set('last-channel', LATEST.path);
-      await this.plain.set('title', LATEST.title);
+      await this.plain.set('last-channel', LATEST_CHANNEL.path);
+      await this.plain.set('title', LATEST_CHANNEL.title);
       return true;
     } catch (err) {
       console.error('Could not store the sign-in:', err);
@@ -174,8 +168,8 @@ export class PersistedStateService {
     // tried even when one before it fails, leaving as little as possible of the account behind.
     const steps = [
       () => this.plain.remove('user_email'),
-      () => this.plain.set('last-channel', LATEST.path),
-      () => this.plain.set('title', LATEST.title),
+      () => this.plain.set('last-channel', LATEST_CHANNEL.path),
+      () => this.plain.set('title', LATEST_CHANNEL.title),
     ];
     let outcome: SignOutOutcome = 'whole';
     for (const step of steps) {
