@@ -21,6 +21,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { requestTimeoutInterceptor } from './services/request-timeout.interceptor';
 import { openOnLaunchLink } from './shell/launch-link';
+import { loadStorePlugins } from './shell/store-plugins';
 
 /**
  * The Ionic components the shell draws: each screen's module imports its own, so that a screen's
@@ -51,6 +52,7 @@ export const SHELL_COMPONENTS = [
     // only this backend hands over, and a connection cut mid-answer fails as it does on a phone.
     provideHttpClient(withXhr(), withInterceptors([requestTimeoutInterceptor])),
     provideAppInitializer(openOnLaunchLink),
+    provideAppInitializer(loadStorePlugins),
   ],
   bootstrap: [AppComponent],
 })

@@ -7,6 +7,7 @@ describe('CredentialStoreService', () => {
   let calls: string[];
   let kept: Map<string, string>;
   let access: KeychainAccess;
+  let prefixFails: boolean;
 
   function store(platform: string): CredentialStoreService {
     const plugin = {
@@ -17,6 +18,8 @@ describe('CredentialStoreService', () => {
       },
       removeItem: (key: string) => Promise.resolve(void kept.delete(key)),
       setDefaultKeychainAccess: (next: KeychainAccess) => Promise.resolve(void (access = next)),
+      getKeyPrefix: () =>
+        prefixFails ? Promise.reject(new Error('no module')) : Promise.resolve('capacitor-storage_'),
     };
     TestBed.configureTestingModule({ providers: [{ provide: SECURE_STORAGE, useValue: { plugin, platform } }] });
     return TestBed.inject(CredentialStoreService);
@@ -26,11 +29,21 @@ describe('CredentialStoreService', () => {
     calls = [];
     kept = new Map([['token', 'T1']]);
     access = KeychainAccess.whenUnlocked;
+    prefixFails = false;
   });
 
   it('writes a new token for this device only', async () => {
     const credentials = store('ios');
     await credentials.set('token', 'T2');
     expect(calls).toEqual(['set token=T2 as whenUnlockedThisDeviceOnly']);
+  });
+
+  // The start-up has the plugin load its module; the store itself is left as it was.
+  it.each([false, true])('loads the plugin without touching the store (module fails: %s)', async (fails) => {
+    prefixFails = fails;
+    const credentials = store('android');
+    await expect(credentials.loadPlugin()).resolves.toBeUndefined();
+    expect(calls).toEqual([]);
+    expect([...kept]).toEqual([['token', 'T1']]);
   });
 });

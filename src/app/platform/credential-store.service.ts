@@ -4,7 +4,7 @@ import { KeychainAccess, SecureStorage, SecureStoragePlugin } from '@aparajita/c
 
 /** The plugin and the platform it runs on, as one token so that tests can stand in for both. */
 export interface SecureStorageHandle {
-  plugin: Pick<SecureStoragePlugin, 'getItem' | 'setItem' | 'removeItem' | 'setDefaultKeychainAccess'>;
+  plugin: Pick<SecureStoragePlugin, 'getItem' | 'setItem' | 'removeItem' | 'setDefaultKeychainAccess' | 'getKeyPrefix'>;
   platform: string;
 }
 
@@ -30,6 +30,18 @@ export class CredentialStoreService {
    */
   get outlivesTheApp(): boolean {
     return this.storage.platform === 'ios';
+  }
+
+  /**
+   * Has the plugin load its module (its web fallback in a browser, its bridge to the Keychain or
+   * the Keystore on a phone) without touching the store; resolves once it has, or has failed to.
+   */
+  async loadPlugin(): Promise<void> {
+    try {
+      await this.storage.plugin.getKeyPrefix();
+    } catch {
+      // The first read loads it again and fails on its own path.
+    }
   }
 
   get(key: string): Promise<string | null> {
