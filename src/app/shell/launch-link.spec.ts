@@ -5,11 +5,12 @@ import { provideRouter } from '@angular/router';
 
 import { SystemAppService } from '../platform/system-app.service';
 import { openOnLaunchLink } from './launch-link';
+import { START_UP_WAIT_LIMIT_MS } from './start-up-wait';
 
 describe('openOnLaunchLink', () => {
   let asked: number;
 
-  function start(path: string, link: string): Location {
+  function start(path: string, link: string, answer = () => Promise.resolve(void asked++).then(() => link)): Location {
     asked = 0;
     TestBed.configureTestingModule({
       providers: [
@@ -18,7 +19,7 @@ describe('openOnLaunchLink', () => {
           { path: 'slideshow', children: [] },
         ]),
         provideLocationMocks(),
-        { provide: SystemAppService, useValue: { launchLink: () => Promise.resolve(void asked++).then(() => link) } },
+        { provide: SystemAppService, useValue: { launchLink: answer } },
       ],
     });
     const location = TestBed.inject(Location);
@@ -38,6 +39,16 @@ describe('openOnLaunchLink', () => {
     await TestBed.runInInjectionContext(openOnLaunchLink);
     expect(location.path()).toBe(opened);
     expect(asked).toBe(1);
+  });
+
+  it('opens on its own path when the system does not answer in time', async () => {
+    vi.useFakeTimers();
+    const location = start('', 'pelorama://slideshow', () => new Promise(() => undefined));
+    const opened = TestBed.runInInjectionContext(openOnLaunchLink);
+    await vi.advanceTimersByTimeAsync(START_UP_WAIT_LIMIT_MS);
+    await opened;
+    expect(location.path()).toBe('');
+    vi.useRealTimers();
   });
 
   // A reload keeps the screen shown, though the system still reports the link that started the app.

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 
 import { SystemAppService } from '../platform/system-app.service';
 import { routeOfLink } from './link-route';
+import { withinStartUpWait } from './start-up-wait';
 
 /**
  * Run before the router's first navigation, which takes the path the app was opened with: a start
@@ -19,7 +20,7 @@ export async function openOnLaunchLink(): Promise<void> {
   if (location.path().split(/[?#]/)[0] !== '') {
     return;
   }
-  const link = await system.launchLink();
+  const link = await withinStartUpWait(system.launchLink(), '');
   if (link !== '') {
     location.replaceState(routeOfLink(link, router.config));
   }

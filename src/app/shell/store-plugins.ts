@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 
 import { CredentialStoreService } from '../platform/credential-store.service';
 import { PlainStoreService } from '../platform/plain-store.service';
+import { withinStartUpWait } from './start-up-wait';
 
 /**
  * Run before the shell is created, beside the read of the launch link, which waits for a module of
@@ -12,5 +13,9 @@ import { PlainStoreService } from '../platform/plain-store.service';
  * the first read, which loads it again.
  */
 export async function loadStorePlugins(): Promise<void> {
-  await Promise.all([inject(CredentialStoreService).loadPlugin(), inject(PlainStoreService).loadPlugin()]);
+  const loaded = Promise.all([inject(CredentialStoreService).loadPlugin(), inject(PlainStoreService).loadPlugin()]);
+  await withinStartUpWait(
+    loaded.then(() => undefined),
+    undefined,
+  );
 }
