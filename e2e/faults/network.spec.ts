@@ -2,7 +2,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { OFFLINE_ALERT } from '../../src/app/services/failure-texts';
 import { expect, test } from '../support/fixtures';
-import { storeSignIn, storedKey } from '../support/session';
+import { storeSignIn } from '../support/session';
+import { storedKey } from '../../testing/stored-keys';
 
 /**
  * Answers every alert and keeps their texts, bringing the connection back when asked to: only

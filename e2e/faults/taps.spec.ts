@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { DEMO, storeSignIn, storedKey } from '../support/session';
+import { DEMO, storeSignIn } from '../support/session';
+import { storedKey } from '../../testing/stored-keys';
 
 test.describe('taps', () => {
   test('a double tap on a star or on the wallpaper button crashes nothing and duplicates no card', async ({

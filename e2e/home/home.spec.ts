@@ -3,7 +3,8 @@ import { Locator, Page, Route } from '@playwright/test';
 import { FAILURE_MESSAGE, NOT_HTTP_LINES } from '../../src/app/services/failure-texts';
 import { App, expect, test } from '../support/fixtures';
 import { watchScreenCode } from '../support/screen-code';
-import { storeBeforeStart, storedKey, tokenFor, visitOrigin } from '../support/session';
+import { storeBeforeStart, tokenFor, visitOrigin } from '../support/session';
+import { storedKey } from '../../testing/stored-keys';
 
 interface Photo {
   uuid: string;

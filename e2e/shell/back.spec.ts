@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { App, ScreenRoute, expect, test } from '../support/fixtures';
-import { storeBeforeStart, storedKey, tokenFor } from '../support/session';
+import { storeBeforeStart, tokenFor } from '../support/session';
+import { storedKey } from '../../testing/stored-keys';
 
 // What the web does where a phone goes to the background: the App plugin's web part refuses.
 const TO_BACKGROUND = 'Could not send the app to the background: Not implemented on web.';
