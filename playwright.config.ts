@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs, chromiumPath } from './e2e/support/chromium';
+import { chromiumArgs, chromiumPath } from './testing/chromium';
 import type { Look } from './e2e/support/fixtures';
 
 // Every test runs in both looks, on a phone-sized viewport, against the production web build that

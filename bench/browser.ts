@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { Browser, BrowserContext, CDPSession, Page, chromium } from '@playwright/test';
 
-import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
+import { chromiumArgs, chromiumPath } from '../testing/chromium';
 import { Profile } from './profiles';
 
 export function launch(): Promise<Browser> {

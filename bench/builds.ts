@@ -3,7 +3,7 @@ import { cpSync, existsSync, readFileSync, readdirSync, statSync } from 'node:fs
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { namesElement } from '../e2e/support/screen-code';
+import { namesElement } from '../testing/built-code';
 
 export const root = resolve(__dirname, '..');
 

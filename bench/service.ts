@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { ControlClient } from 'pelorama-photo-service/control-client';
 import { ServiceProcess, startServiceProcess } from 'pelorama-photo-service/service-process';
 
-import { storedKey } from '../e2e/support/session';
+import { storedKey } from '../testing/stored-keys';
 
 /** What the bench needs of a running service: the gzip proxy in front of one stands for it too. */
 export type RunningService = Pick<ServiceProcess, 'origin' | 'stop'>;

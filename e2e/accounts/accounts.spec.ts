@@ -39,17 +39,11 @@ async function signIn(app: App, email: string, password: string): Promise<void> 
   await view.signIn.click();
 }
 
-/** Waits for a move to end: while the screens slide, the one leaving is still shown. */
-async function expectScreen(app: App, route: string): Promise<void> {
-  await expect(app.page).toHaveURL(new RegExp(`/${route}(\\?|$)`));
-  await expect(app.screen()).toHaveCount(1);
-}
-
 /** The Home heading, and the first card's title once the channel's photos have arrived. */
 async function expectHome(app: App, heading: string): Promise<void> {
-  await expectScreen(app, 'home');
+  await app.expectScreen('home');
   await expect(app.screen().locator('ion-header h1')).toHaveText(heading);
-  await expect(app.screen().locator('article.card .title').first()).not.toBeEmpty();
+  await expect(app.cards().first().getByRole('heading')).not.toBeEmpty();
 }
 
 function row(app: App, title: string) {
@@ -86,13 +80,13 @@ test.describe('accounts, channels and playlists', () => {
     await expect(view.signOut).toHaveCount(0);
 
     await app.menuTo('Playlists');
-    await expectScreen(app, 'settings');
+    await app.expectScreen('settings');
     await expect(view.signIn).toBeVisible();
 
     await app.menuTo('Channels');
-    await expectScreen(app, 'channels');
+    await app.expectScreen('channels');
     await row(app, 'Mountains').click();
-    await expectScreen(app, 'settings');
+    await app.expectScreen('settings');
 
     expect(await persisted(app)).toEqual({});
     expect((await control.requests()).filter((r) => r.path.endsWith('/albums'))).toEqual([]);
@@ -181,12 +175,12 @@ test.describe('accounts, channels and playlists', () => {
     });
 
     await app.menuTo('Channels');
-    await expectScreen(app, 'channels');
+    await app.expectScreen('channels');
     await row(app, 'Mountains').click();
     await expectHome(app, 'Mountains');
 
     await app.menuTo('Playlists');
-    await expectScreen(app, 'playlists');
+    await app.expectScreen('playlists');
     await expect(row(app, 'Blue Hour')).toBeVisible();
     await row(app, 'North Sea').click();
     await expectHome(app, 'North Sea');
@@ -200,7 +194,7 @@ test.describe('accounts, channels and playlists', () => {
     await reopened.open('/');
     await expectHome(reopened, 'North Sea');
     await reopened.menuTo('Settings');
-    await expectScreen(reopened, 'settings');
+    await reopened.expectScreen('settings');
     await expect(reopened.screen().locator('h2.account')).toHaveText(DEMO.email);
 
     await settingsView(reopened).signOut.click();
@@ -300,7 +294,7 @@ test.describe('accounts, channels and playlists', () => {
     await app.menuTo('Playlists');
     await expect.poll(() => app.lines()).toContain(FAILURE_MESSAGE);
     await expect(page).toHaveURL(/\/playlists$/);
-    await expect(app.screen().locator('app-entry-list [role=listitem]')).toHaveCount(0);
+    await expect(app.rows()).toHaveCount(0);
   });
 
   test('a list of hundreds of channels draws only what is near the view and scrolls to its end', async ({
@@ -314,7 +308,7 @@ test.describe('accounts, channels and playlists', () => {
       fault: { kind: 'body', body: channels },
     });
     await app.open('/channels');
-    const rows = app.screen().locator('app-entry-list [role=listitem]');
+    const rows = app.rows();
     await expect(rows.first()).toHaveText('Channel 0');
     expect(await rows.count()).toBeLessThan(60);
     await expect(rows.first().getByText('Channel 0', { exact: true })).toHaveCSS('font-weight', '700');
@@ -335,21 +329,21 @@ test.describe('screens left in the stack', () => {
   }) => {
     await app.open('/');
     const stars = app.screen().getByRole('button', { name: 'Remove from favourites' });
-    await expect(app.screen().locator('article.card').first()).toBeVisible();
+    await expect(app.cards().first()).toBeVisible();
     await expect(stars).toHaveCount(0);
     await app.screen().getByRole('button', { name: 'Add to favourites' }).first().click();
-    await expectScreen(app, 'settings');
+    await app.expectScreen('settings');
 
     const latest = page.waitForRequest((r) => r.url().includes('/media/classic/latest?'));
     await signIn(app, DEMO.email, DEMO.password);
-    await expectScreen(app, 'home');
+    await app.expectScreen('home');
     const token = (await persisted(app))['token'];
     expect(new URL((await latest).url()).searchParams.get('auth_token')).toBe(token);
     await expect(stars.first()).toBeVisible();
     await expect(app.screen().locator('ion-header h1')).toHaveText('Latest');
 
     await app.screen().getByRole('button', { name: 'Play slideshow' }).click();
-    await expectScreen(app, 'slideshow');
+    await app.expectScreen('slideshow');
   });
 
   test('a Playlists screen shown again lists the albums after a sign-in, and sends to Settings after a sign-out', async ({
@@ -357,25 +351,25 @@ test.describe('screens left in the stack', () => {
     page,
   }) => {
     await app.open('/playlists');
-    await expectScreen(app, 'settings');
+    await app.expectScreen('settings');
     await signIn(app, DEMO.email, DEMO.password);
     await expectHome(app, 'Latest');
 
     // Back, as the system's back key goes, past Settings to the Playlists screen below it.
     await page.goBack();
-    await expectScreen(app, 'settings');
+    await app.expectScreen('settings');
     await page.goBack();
-    await expectScreen(app, 'playlists');
+    await app.expectScreen('playlists');
     await expect(row(app, 'Blue Hour')).toBeVisible();
 
     await page.goForward();
-    await expectScreen(app, 'settings');
+    await app.expectScreen('settings');
     await settingsView(app).signOut.click();
     await expectHome(app, 'Latest');
     await page.goBack();
-    await expectScreen(app, 'settings');
+    await app.expectScreen('settings');
     await page.goBack();
-    await expectScreen(app, 'settings');
+    await app.expectScreen('settings');
     await expect(settingsView(app).signIn).toBeVisible();
     await expect(page.locator('app-entry-list [role=listitem]', { hasText: 'Blue Hour' })).toHaveCount(0);
   });

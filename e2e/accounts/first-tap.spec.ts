@@ -19,10 +19,9 @@ const LATE_LIST: FaultRule = {
  */
 async function signInFromStarThenTap(app: App, page: Page, arm: (rule: FaultRule) => Promise<void>): Promise<void> {
   await app.open('/');
-  const cards = app.screen().locator('article.card');
+  const cards = app.cards();
   await cards.first().getByRole('button', { name: 'Add to favourites' }).click();
-  await expect(page).toHaveURL(/\/settings/);
-  await expect(app.screen()).toHaveCount(1);
+  await app.expectScreen('settings');
 
   await arm(LATE_LIST);
   await app.screen().getByLabel('Email').fill(DEMO.email);
@@ -30,14 +29,12 @@ async function signInFromStarThenTap(app: App, page: Page, arm: (rule: FaultRule
   // Waited for from before the sign-in, so that a slow move to Home cannot let the list slip by.
   const refetched = page.waitForResponse((r) => r.url().includes('/api/v5/media/'));
   await app.screen().getByRole('button', { name: 'Sign In' }).click();
-  await expect(page).toHaveURL(/\/home/);
-  await expect(app.screen()).toHaveCount(1);
+  await app.expectScreen('home');
 
-  const star = cards.first().getByRole('button', { name: /favourites/ });
+  const star = app.stars(cards.first());
   const favourite = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/albums/favorites'));
-  // The URL and a single screen can both be seen before Ionic's move has begun: Home then slides in
-  // 40 px below its place, and neither screen takes a pointer until it ends. The finger goes down
-  // where the star stands still and takes it.
+  // Home slides in 40 px below its place and takes no pointer until its move ends, which
+  // expectScreen has waited out: the finger goes down where the star stands and takes it.
   await star.hover();
   await page.mouse.down();
   await refetched;
@@ -50,7 +47,7 @@ async function signInFromStarThenTap(app: App, page: Page, arm: (rule: FaultRule
 test.describe('the Home shown again after a sign-in', () => {
   test('stands in its place as soon as it is shown, so a tap aimed at it at once lands', async ({ app, page }) => {
     await app.open('/');
-    const cards = app.screen().locator('article.card');
+    const cards = app.cards();
     await cards.first().getByRole('button', { name: 'Add to favourites' }).click();
     await expect(page).toHaveURL(/\/settings/);
     await app.screen().getByLabel('Email').fill(DEMO.email);

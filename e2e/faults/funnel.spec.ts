@@ -1,8 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { DEMO } from '../support/session';
 
-const funnelLines = (lines: string[]) => lines.filter((l) => l.startsWith('Backend returned code '));
-
 test.describe("the failure funnel's line", () => {
   test('leaves out the body of a sign-in answer, which may echo the password sent', async ({ app, control }) => {
     const password = 'echo "me" back/9431';
@@ -14,7 +12,7 @@ test.describe("the failure funnel's line", () => {
     await app.screen().getByRole('button', { name: 'Sign In' }).click();
 
     await expect
-      .poll(() => funnelLines(app.lines('error')))
+      .poll(() => app.funnelLines())
       .toEqual([
         `Backend returned code 422, body was: (left out, as the request carried the password: ${JSON.stringify(body).length} characters of JSON)`,
       ]);
@@ -32,7 +30,7 @@ test.describe("the failure funnel's line", () => {
     });
     await app.open('/channels');
     await expect
-      .poll(() => funnelLines(app.lines('error')))
+      .poll(() => app.funnelLines())
       .toEqual([`Backend returned code 502, body was: ${'x'.repeat(1024)}… (cut, ${length} characters in all)`]);
   });
 
@@ -61,7 +59,7 @@ test.describe("the failure funnel's line", () => {
       const heaps = [await heapAfterGc()];
       for (let failures = 1; failures <= 5; failures++) {
         await app.menuTo('Home');
-        await expect.poll(() => funnelLines(app.lines('error'))).toHaveLength(failures);
+        await expect.poll(() => app.funnelLines()).toHaveLength(failures);
         await app.menuTo('Settings');
         await expect(app.screen().locator('ion-title')).toHaveText(['Settings']);
         heaps.push(await heapAfterGc());

@@ -144,7 +144,7 @@ test.describe('hostile answers', () => {
       fault: { kind: 'body', body: { media: [hostilePhoto(0, longTitle, 'https://images.invalid/0/')] } },
     });
     await app.open('/home');
-    const card = app.screen().getByRole('article').first();
+    const card = app.cards().first();
     await expect(card).toBeVisible();
     for (const name of ['Set as wallpaper', 'Add to favourites', 'Open photo page']) {
       await expect(card.getByRole('button', { name })).toBeInViewport();

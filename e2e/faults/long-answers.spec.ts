@@ -19,7 +19,7 @@ test.describe(`a media answer of ${SENT} photos where 512 were asked for`, () =>
   test('Home lists the first 512 and still answers taps', async ({ app, page }) => {
     await app.open('/home');
     const list = app.screen().locator('app-card-list');
-    const headings = list.locator('.card h2');
+    const headings = app.cards().getByRole('heading');
     await expect(headings.first()).toHaveText('Row 1');
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(headings.last()).toHaveText('Row 512');
@@ -47,7 +47,7 @@ test.describe(`a media answer of ${SENT} photos where 512 were asked for`, () =>
       expect(await slides.count()).toBeLessThanOrEqual(5);
       await active.getByRole('button', { name: 'Exit slideshow' }).click();
       await expect(page).toHaveURL(/\/home$/);
-      await expect(app.screen().locator('.card h2').first()).toHaveText('Row 1');
+      await expect(app.cards().first().getByRole('heading')).toHaveText('Row 1');
     });
   });
 });

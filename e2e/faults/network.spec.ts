@@ -2,7 +2,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { OFFLINE_ALERT } from '../../src/app/services/failure-texts';
 import { expect, test } from '../support/fixtures';
-import { storeSignIn, storedKey } from '../support/session';
+import { storeSignIn } from '../support/session';
+import { storedKey } from '../../testing/stored-keys';
 
 /**
  * Answers every alert and keeps their texts, bringing the connection back when asked to: only
@@ -86,7 +87,7 @@ test.describe('network', () => {
     await context.setOffline(false);
     await context.unrouteAll({ behavior: 'ignoreErrors' });
     await expect(page).toHaveURL(/\/home(\?|$)/);
-    await expect(app.screen().locator('article.card').first()).toBeVisible();
+    await expect(app.cards().first()).toBeVisible();
   });
 
   test('offline, Settings shows no alert until a sign-in is tried, which fails with its message', async ({
@@ -116,8 +117,7 @@ test.describe('network', () => {
   }) => {
     await storeSignIn(page, baseURL!);
     await app.open('/home');
-    const card = app.screen().getByRole('article').first();
-    const star = card.getByRole('button', { name: /favourites/ });
+    const star = app.stars(app.cards().first());
     const before = await star.getAttribute('aria-label');
     const after = before === 'Add to favourites' ? 'Remove from favourites' : 'Add to favourites';
 
@@ -146,8 +146,8 @@ test.describe('network', () => {
     await storeSignIn(page, baseURL!);
     await app.open('/home');
     await app.menuTo('Channels');
-    await expect(app.screen().locator('ion-list [role=listitem]').nth(2)).toBeVisible();
-    const row = app.screen().locator('ion-list [role=listitem]').nth(2);
+    await expect(app.rows().nth(2)).toBeVisible();
+    const row = app.rows().nth(2);
     const title = (await row.textContent())!.trim();
     await markRun(page);
     const alerts = answerAlerts(page, context, () => true);

@@ -156,22 +156,14 @@ interface RequestKind {
   carries?: 'password' | 'token';
 }
 
-const rows = (app: App) => app.screen().locator('ion-list [role=listitem]');
-const stars = (app: App) => app.screen().getByRole('button', { name: /to favourites|from favourites/ });
-
 /** The card of the photo that the test taps, found by its title once the cards have shown. */
 const cardTitles: Partial<Record<'plain' | 'favourite', string>> = {};
-const star = (app: App, which: 'plain' | 'favourite') =>
-  app
-    .screen()
-    .getByRole('article')
-    .filter({ hasText: cardTitles[which] })
-    .getByRole('button', { name: /to favourites|from favourites/ });
+const star = (app: App, which: 'plain' | 'favourite') => app.stars(app.card(cardTitles[which] ?? ''));
 
 /** The photos of the latest channel as the demo account sees them, some of them already favourites. */
 async function homeWithCards(app: App): Promise<void> {
   await app.open('/home');
-  const cards = app.screen().getByRole('article');
+  const cards = app.cards();
   for (const [which, name] of [
     ['plain', 'Add to favourites'],
     ['favourite', 'Remove from favourites'],
@@ -189,10 +181,10 @@ const kinds: Record<Kind, RequestKind> = {
     act: (app) => app.open('/channels'),
     unchanged: async (app) => {
       await expect(app.screen().locator('ion-title')).toHaveText(['Channels']);
-      await expect(rows(app)).toHaveCount(0);
+      await expect(app.rows()).toHaveCount(0);
     },
     taken: async (app) => {
-      await expect(rows(app).first()).toBeVisible();
+      await expect(app.rows().first()).toBeVisible();
     },
     ownLine: 'log',
   },
@@ -204,10 +196,10 @@ const kinds: Record<Kind, RequestKind> = {
     act: (app) => app.open('/playlists'),
     unchanged: async (app) => {
       await expect(app.screen().locator('ion-title')).toHaveText(['Playlists']);
-      await expect(rows(app)).toHaveCount(0);
+      await expect(app.rows()).toHaveCount(0);
     },
     taken: async (app) => {
-      await expect(rows(app).first()).toBeVisible();
+      await expect(app.rows().first()).toBeVisible();
     },
     ownLine: 'log',
   },
@@ -240,10 +232,10 @@ const kinds: Record<Kind, RequestKind> = {
     act: (app) => app.open('/home'),
     unchanged: async (app) => {
       await expect(app.screen().getByRole('button', { name: 'Play slideshow' })).toBeVisible();
-      await expect(stars(app)).toHaveCount(0);
+      await expect(app.stars()).toHaveCount(0);
     },
     taken: async (app) => {
-      await expect(stars(app).first()).toBeVisible();
+      await expect(app.stars().first()).toBeVisible();
     },
     ownLine: 'log',
   },
@@ -293,9 +285,6 @@ function funnelLine(c: FaultCase, kind: RequestKind): RegExp {
   return c.funnel ?? /^Backend returned code 200, body was: /;
 }
 
-const funnelLines = (app: App) =>
-  app.lines('error').filter((l) => l.startsWith('Backend returned code ') || l.startsWith('An error occurred:'));
-
 /** The side menu still leads away, and the chosen screen opens. */
 async function stillUsable(app: App, page: Page, from: Kind): Promise<void> {
   const to = from === 'tokens' ? 'Channels' : 'Settings';
@@ -341,7 +330,7 @@ for (const [kindName, kind] of Object.entries(kinds) as [Kind, RequestKind][]) {
           await kind.unchanged(app, c);
         }
         if (outcome === 'fails') {
-          await expect.poll(() => funnelLines(app)).toEqual([expect.stringMatching(funnelLine(c, kind))]);
+          await expect.poll(() => app.funnelLines()).toEqual([expect.stringMatching(funnelLine(c, kind))]);
           if (kind.ownLine === 'log') {
             await expect.poll(() => app.lines('log')).toContain(FAILURE_MESSAGE);
           }
@@ -353,7 +342,7 @@ for (const [kindName, kind] of Object.entries(kinds) as [Kind, RequestKind][]) {
 
         await stillUsable(app, page, kindName);
         if (outcome !== 'fails') {
-          expect(funnelLines(app)).toEqual([]);
+          expect(app.funnelLines()).toEqual([]);
           expect(app.lines('log')).not.toContain(FAILURE_MESSAGE);
         }
         await stillUsable(app, page, kindName);

@@ -2,7 +2,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { SIGN_IN_REFUSED } from '../../src/app/services/failure-texts';
 import { App, expect, test } from '../support/fixtures';
-import { DEMO, storeSignIn, storedKey } from '../support/session';
+import { DEMO, storeSignIn } from '../support/session';
+import { storedKey } from '../../testing/stored-keys';
 
 /** Everything the browser keeps for the page's origin, as one text to search. */
 async function everythingStored(page: Page, context: BrowserContext): Promise<string> {

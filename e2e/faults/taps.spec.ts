@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { DEMO, storeSignIn, storedKey } from '../support/session';
+import { DEMO, storeSignIn } from '../support/session';
+import { storedKey } from '../../testing/stored-keys';
 
 test.describe('taps', () => {
   test('a double tap on a star or on the wallpaper button crashes nothing and duplicates no card', async ({
@@ -11,14 +12,14 @@ test.describe('taps', () => {
     page.on('pageerror', (err) => crashes.push(err.message));
     await storeSignIn(page, baseURL!);
     await app.open('/home');
-    const cards = app.screen().getByRole('article');
+    const cards = app.cards();
     const card = cards.filter({ has: page.getByRole('button', { name: 'Add to favourites' }) }).first();
     const title = (await card.getByRole('heading').textContent())!;
     const mine = cards.filter({ hasText: title });
 
     await mine.getByRole('button', { name: 'Set as wallpaper' }).dblclick();
-    await mine.getByRole('button', { name: /favourites/ }).dblclick();
-    await expect(mine.getByRole('button', { name: /favourites/ })).toHaveAccessibleName('Remove from favourites');
+    await app.stars(mine).dblclick();
+    await expect(app.stars(mine)).toHaveAccessibleName('Remove from favourites');
     await expect.poll(() => app.lines().filter((l) => l.startsWith('SET WALLPAPER'))).toHaveLength(2);
     await expect(mine).toHaveCount(1);
     expect(crashes).toEqual([]);
@@ -56,7 +57,7 @@ test.describe('taps', () => {
     }
     await expect(page).toHaveURL(/\/channels$/);
     await expect(app.screen()).toHaveCount(1);
-    const rows = app.screen().locator('ion-list [role=listitem]');
+    const rows = app.rows();
     await expect(rows.first()).toBeVisible();
     const titles = await rows.allTextContents();
     const channels = (await (await page.request.get('/api/v5/configuration/categories')).json()) as unknown[];

@@ -3,7 +3,8 @@ import { Locator, Page, Route } from '@playwright/test';
 import { FAILURE_MESSAGE, NOT_HTTP_LINES } from '../../src/app/services/failure-texts';
 import { App, expect, test } from '../support/fixtures';
 import { watchScreenCode } from '../support/screen-code';
-import { storeBeforeStart, storedKey, tokenFor, visitOrigin } from '../support/session';
+import { storeBeforeStart, tokenFor, visitOrigin } from '../support/session';
+import { storedKey } from '../../testing/stored-keys';
 
 interface Photo {
   uuid: string;
@@ -26,20 +27,13 @@ async function photosOf(origin: string, path: string, perPage: number, token = '
   return ((await res.json()) as { media: Photo[] }).media;
 }
 
-function cards(app: App): Locator {
-  return app.screen().getByRole('article');
-}
-
-function card(app: App, title: string): Locator {
-  return cards(app).filter({ has: app.page.getByRole('heading', { name: title, exact: true }) });
-}
-
 /** The first card whose photo is not yet a favourite (the demo account starts with a few). */
 async function firstPlainCard(app: App): Promise<Locator> {
-  const plain = cards(app)
+  const plain = app
+    .cards()
     .filter({ has: app.page.getByRole('button', { name: 'Add to favourites' }) })
     .first();
-  return card(app, (await plain.getByRole('heading').textContent()) ?? '');
+  return app.card((await plain.getByRole('heading').textContent()) ?? '');
 }
 
 function list(app: App): Locator {
@@ -66,7 +60,7 @@ test.describe('home, signed out', () => {
     service,
   }) => {
     await app.open('/');
-    await expect(cards(app).first()).toBeVisible();
+    await expect(app.cards().first()).toBeVisible();
     await expect(app.screen().locator('ion-toolbar h1')).toHaveCount(0);
     const fetches = (await control.requests()).filter((r) => r.path.startsWith('/api/v5/media/'));
     expect(fetches.map((r) => [r.path, r.query['per_page'], r.query['auth_token']])).toEqual([
@@ -74,9 +68,9 @@ test.describe('home, signed out', () => {
     ]);
 
     const latest = await photosOf(service.origin, 'classic/latest', 32);
-    await expect(cards(app).first().getByRole('heading')).toHaveText(latest[0].title);
+    await expect(app.cards().first().getByRole('heading')).toHaveText(latest[0].title);
     await scrollToEnd(app);
-    await expect(card(app, latest[31].title)).toBeVisible();
+    await expect(app.card(latest[31].title)).toBeVisible();
   });
 
   test("the first card's photo downloads ahead of the others, which follow once it is in", async ({
@@ -93,11 +87,11 @@ test.describe('home, signed out', () => {
     await app.open('/');
     const firstDownload = await held;
 
-    await expect(card(app, latest[1].title)).toBeVisible();
-    await expect(cards(app).first().locator('img')).toHaveAttribute('fetchpriority', 'high');
+    await expect(app.card(latest[1].title)).toBeVisible();
+    await expect(app.cards().first().locator('img')).toHaveAttribute('fetchpriority', 'high');
     await firstDownload.continue();
-    await expect(card(app, latest[1].title).locator('img')).toHaveJSProperty('complete', true);
-    await expect(cards(app).first().locator('img')).toHaveJSProperty('complete', true);
+    await expect(app.card(latest[1].title).locator('img')).toHaveJSProperty('complete', true);
+    await expect(app.cards().first().locator('img')).toHaveJSProperty('complete', true);
     expect(images[0]).toBe(firstPhoto);
   });
 
@@ -110,8 +104,8 @@ test.describe('home, signed out', () => {
     const notFetched = watchScreenCode(page);
     await page.route(`${latest[0].secure_base_url}1024x576.jpg`, () => undefined);
     await app.open('/');
-    await expect(card(app, latest[1].title).locator('img')).toHaveJSProperty('complete', true);
-    await expect(cards(app).first().locator('img')).toHaveJSProperty('complete', false);
+    await expect(app.card(latest[1].title).locator('img')).toHaveJSProperty('complete', true);
+    await expect(app.cards().first().locator('img')).toHaveJSProperty('complete', false);
     await expect.poll(notFetched).toEqual([]);
   });
 
@@ -124,15 +118,15 @@ test.describe('home, signed out', () => {
     await page.route(`${latest[0].secure_base_url}1024x576.jpg`, (route) => route.fulfill({ status: 404 }));
     await page.route(`${latest[1].secure_base_url}1024x576.jpg`, () => undefined);
     await app.open('/');
-    await expect(card(app, latest[2].title).locator('img')).toHaveJSProperty('complete', true);
+    await expect(app.card(latest[2].title).locator('img')).toHaveJSProperty('complete', true);
     for (const photo of latest.slice(0, 2)) {
-      const frame = card(app, photo.title).locator('.frame');
+      const frame = app.card(photo.title).locator('.frame');
       await expect(frame.locator('.placeholder')).toBeVisible();
       await expect(frame).toHaveText('');
     }
-    await expect(card(app, latest[0].title).locator('img')).toBeHidden();
-    await expect(card(app, latest[2].title).locator('img')).toBeVisible();
-    await card(app, latest[0].title).getByRole('button', { name: 'Open photo page' }).click();
+    await expect(app.card(latest[0].title).locator('img')).toBeHidden();
+    await expect(app.card(latest[2].title).locator('img')).toBeVisible();
+    await app.card(latest[0].title).getByRole('button', { name: 'Open photo page' }).click();
     await expect(page).toHaveURL(/\/settings$/);
   });
 
@@ -144,9 +138,9 @@ test.describe('home, signed out', () => {
     const latest = await photosOf(service.origin, 'classic/latest', 32);
     await page.route(`${latest[0].secure_base_url}1024x576.jpg`, () => undefined);
     await app.open('/');
-    await expect(card(app, latest[1].title)).toBeVisible();
+    await expect(app.card(latest[1].title)).toBeVisible();
     await scrollToEnd(app);
-    await expect(card(app, latest[31].title).locator('img')).toHaveJSProperty('complete', true);
+    await expect(app.card(latest[31].title).locator('img')).toHaveJSProperty('complete', true);
   });
 
   const actions = ['Set as wallpaper', 'Add to favourites', 'Open photo page', 'Play slideshow'];
@@ -157,7 +151,7 @@ test.describe('home, signed out', () => {
       const popups: string[] = [];
       page.context().on('page', (popup) => popups.push(popup.url()));
       await app.open('/');
-      await expect(cards(app).first()).toBeVisible();
+      await expect(app.cards().first()).toBeVisible();
       await control.reset();
 
       await app.screen().getByRole('button', { name: action }).first().click();
@@ -190,7 +184,7 @@ test.describe('home, signed in', () => {
     const images = imageRequests(page);
     await app.open('/');
     await expect(app.screen().getByRole('heading', { level: 1 })).toHaveText('Landscapes');
-    await expect(cards(app).first().locator('img')).toHaveJSProperty('complete', true);
+    await expect(app.cards().first().locator('img')).toHaveJSProperty('complete', true);
     const fetches = (await control.requests()).filter((r) => r.path.startsWith('/api/v5/media/'));
     expect(fetches.map((r) => [r.path, r.query['per_page'], r.query['auth_token']])).toEqual([
       [`/api/v5/media/${channel}`, '512', token],
@@ -198,28 +192,28 @@ test.describe('home, signed in', () => {
 
     const photos = await photosOf(service.origin, channel, 512, token);
     expect(photos).toHaveLength(512);
-    await expect(cards(app).first().getByRole('heading')).toHaveText(photos[0].title);
-    const shown = await cards(app).count();
+    await expect(app.cards().first().getByRole('heading')).toHaveText(photos[0].title);
+    const shown = await app.cards().count();
     expect(shown).toBeLessThan(12);
     expect(images.length).toBeLessThanOrEqual(shown);
 
     // Each card holds its image's 16:9 space before the picture arrives.
-    const frame = await card(app, photos[0].title).locator('.frame').boundingBox();
+    const frame = await app.card(photos[0].title).locator('.frame').boundingBox();
     expect(frame && Math.abs(frame.height - (frame.width * 9) / 16)).toBeLessThan(1.5);
 
     await scrollToEnd(app);
-    const last = card(app, photos[511].title);
+    const last = app.card(photos[511].title);
     await expect(last).toBeVisible();
     await expect(last.locator('img')).toHaveAttribute('src', `${photos[511].secure_base_url}1024x576.jpg`);
-    expect(await cards(app).count()).toBeLessThan(12);
+    expect(await app.cards().count()).toBeLessThan(12);
   });
 
   test('after a fling, the keyboard and screen readers meet the cards in list order', async ({ app, page }) => {
     await app.open('/');
-    await expect(cards(app).first()).toBeVisible();
+    await expect(app.cards().first()).toBeVisible();
     // A card's place in the list, in the page's order, which the keyboard and screen readers follow.
     const pageOrder = () =>
-      cards(app).evaluateAll((els) => els.map((el) => Number(el.querySelector('h2')!.id.slice('card-title-'.length))));
+      app.cards().evaluateAll((els) => els.map((el) => Number(el.querySelector('h2')!.id.slice('card-title-'.length))));
 
     await list(app).hover();
     for (let i = 0; i < 12; i++) {
@@ -232,7 +226,7 @@ test.describe('home, signed in', () => {
         return places.every((place, i) => i === 0 || place === places[i - 1] + 1);
       })
       .toBe(true);
-    const titles = await cards(app).evaluateAll((els) => els.map((el) => el.querySelector('h2')!.textContent!.trim()));
+    const titles = await app.cards().evaluateAll((els) => els.map((el) => el.querySelector('h2')!.textContent!.trim()));
     const tree = await list(app).ariaSnapshot();
     expect([...tree.matchAll(/heading "(.*)" \[level=2\]/g)].map((m) => m[1])).toEqual(titles);
 
@@ -260,12 +254,12 @@ test.describe('home, signed in', () => {
     app,
   }) => {
     await app.open('/');
-    await expect(cards(app).first()).toBeVisible();
+    await expect(app.cards().first()).toBeVisible();
     const list = await app.screen().locator('app-card-list').boundingBox();
     // The cards below the view come a task at a time; at rest they reach past the list's bottom edge.
     await expect
       .poll(async () => {
-        const boxes = await cards(app).evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+        const boxes = await app.cards().evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
         return boxes.some((top) => list !== null && top >= list.y + list.height);
       })
       .toBe(true);
@@ -273,7 +267,7 @@ test.describe('home, signed in', () => {
 
   test('a star changes only when the service has answered', async ({ app, page, control }) => {
     await app.open('/');
-    await expect(cards(app).first()).toBeVisible();
+    await expect(app.cards().first()).toBeVisible();
     const photo = await firstPlainCard(app);
     const title = await photo.getByRole('heading').textContent();
 
@@ -303,7 +297,7 @@ test.describe('home, signed in', () => {
   test('an addition answered with an empty body leaves the star an outline', async ({ app, control }) => {
     await control.fault({ method: 'POST', path: '/api/v5/albums/favorites', fault: { kind: 'empty' } });
     await app.open('/');
-    await expect(cards(app).first()).toBeVisible();
+    await expect(app.cards().first()).toBeVisible();
     const first = await firstPlainCard(app);
     await first.getByRole('button', { name: 'Add to favourites' }).click();
     await expect
@@ -320,7 +314,7 @@ test.describe('home, signed in', () => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
     await app.open('/');
-    const first = cards(app).first();
+    const first = app.cards().first();
     const img = await first.locator('img').getAttribute('src');
     await first.getByRole('button', { name: 'Set as wallpaper' }).click();
     const url = img?.replace(/1024x576\.jpg$/, '2560x1600c1.jpg');
@@ -334,7 +328,7 @@ test.describe('home, signed in', () => {
     const photos = await photosOf(service.origin, channel, 512, token);
     await app.open('/');
     const popup = page.waitForEvent('popup');
-    await card(app, photos[0].title).getByRole('button', { name: 'Open photo page' }).click();
+    await app.card(photos[0].title).getByRole('button', { name: 'Open photo page' }).click();
     expect((await popup).url()).toBe(photos[0].source_url);
     await expect(page).toHaveURL(/\/home\?/);
   });
@@ -343,7 +337,7 @@ test.describe('home, signed in', () => {
     app,
   }) => {
     await app.open('/');
-    const first = cards(app).first();
+    const first = app.cards().first();
     const wallpaper = first.getByRole('button', { name: 'Set as wallpaper' });
     await expect(wallpaper).toBeVisible();
     const box = await wallpaper.boundingBox();
@@ -355,7 +349,7 @@ test.describe('home, signed in', () => {
       app.screen().locator('ion-menu-button'),
       app.screen().getByRole('button', { name: 'Play slideshow' }),
       wallpaper,
-      first.getByRole('button', { name: /^(Add to|Remove from) favourites$/ }),
+      app.stars(first),
       first.getByRole('button', { name: 'Open photo page' }),
     ];
     for (const target of targets) {
@@ -402,17 +396,17 @@ test.describe('home, untrusted answers', () => {
     const popups: string[] = [];
     page.context().on('page', (popup) => popups.push(popup.url()));
     await app.open('/');
-    const first = card(app, hostile);
+    const first = app.card(hostile);
     await expect(first).toBeVisible();
     await expect(first.getByRole('heading')).toHaveText(hostile);
     await expect(first.locator('h2 img, h2 b')).toHaveCount(0);
 
     await first.getByRole('button', { name: 'Open photo page' }).click();
-    await card(app, 'Script image').getByRole('button', { name: 'Set as wallpaper' }).click();
+    await app.card('Script image').getByRole('button', { name: 'Set as wallpaper' }).click();
     await expect
       .poll(() => app.lines('error').filter((l) => l.startsWith('Not ')))
       .toEqual([NOT_HTTP_LINES.photoPage, NOT_HTTP_LINES.wallpaper]);
-    await expect(card(app, 'Script image').locator('img')).toHaveCount(0);
+    await expect(app.card('Script image').locator('img')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
     expect(app.lines().filter((l) => l.startsWith('SET WALLPAPER'))).toEqual([]);
     expect(popups).toEqual([]);
@@ -432,13 +426,13 @@ test('an answer without a list of photos leaves the screen empty and usable, and
   await app.open('/');
   await expect.poll(() => app.lines('log')).toContain(FAILURE_MESSAGE);
   expect(app.lines('error')).toEqual(['Backend returned code 200, body was: {"media":"none"}']);
-  await expect(cards(app)).toHaveCount(0);
+  await expect(app.cards()).toHaveCount(0);
   await app.screen().getByRole('button', { name: 'Play slideshow' }).click();
   await expect(page).toHaveURL(/\/settings$/);
 });
 
 async function photoUuid(app: App, title: string): Promise<string> {
-  const src = await card(app, title).locator('img').getAttribute('src');
+  const src = await app.card(title).locator('img').getAttribute('src');
   return /\/images\/([^/]+)\//.exec(src ?? '')?.[1] ?? '';
 }
 
@@ -472,7 +466,7 @@ for (const viewport of [
   }) => {
     await page.setViewportSize(viewport);
     await app.open('/');
-    const first = cards(app).first();
+    const first = app.cards().first();
     await expect(first.locator('img')).toHaveJSProperty('complete', true);
     const area = (await list(app).boundingBox())!;
     const box = (await first.boundingBox())!;
@@ -495,9 +489,9 @@ test.describe('home on a phone with a home indicator', () => {
       await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
       const latest = await photosOf(service.origin, 'classic/latest', 32);
       await app.open('/');
-      await expect(cards(app).first()).toBeVisible();
+      await expect(app.cards().first()).toBeVisible();
       await scrollToEnd(app);
-      const last = card(app, latest[31].title);
+      const last = app.card(latest[31].title);
       await expect(last).toBeInViewport();
       await expect
         .poll(async () => {

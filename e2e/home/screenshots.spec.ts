@@ -13,7 +13,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await app.open('/');
     // The demo account starts with the first photo a favourite: star the second, to show both marks.
-    const second = app.screen().getByRole('article').nth(1);
+    const second = app.cards().nth(1);
     await second.getByRole('button', { name: 'Add to favourites' }).click();
     await expect(second.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
     const images = app.screen().locator('article img');

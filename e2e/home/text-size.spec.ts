@@ -68,11 +68,7 @@ test.describe('Home at 200 % text', () => {
       });
     await expect.poll(cardInMiddle).not.toBe('');
     const title = await cardInMiddle();
-    const card = app
-      .screen()
-      .getByRole('article')
-      .filter({ has: app.page.getByRole('heading', { name: title, exact: true }) });
-    const star = card.getByRole('button', { name: /favourites$/ });
+    const star = app.stars(app.card(title));
     const before = await star.getAttribute('aria-label');
     await star.tap();
     await expect(star).toHaveAccessibleName(

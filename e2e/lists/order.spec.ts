@@ -27,7 +27,7 @@ test('after a fling, the keyboard and screen readers meet the rows in list order
     },
   });
   await app.open('/channels');
-  const rows = app.screen().locator('[role=listitem]');
+  const rows = app.rows();
   await expect(rows.first()).toHaveText(title(0));
 
   const list = app.screen().locator('app-entry-list');

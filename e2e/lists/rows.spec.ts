@@ -68,7 +68,7 @@ for (const [screen, answer] of Object.entries(screens)) {
       await storeBeforeStart(page, { token: await tokenFor(service.origin) });
       await answer(control);
       await app.open(`/${screen}`);
-      await expect(app.screen().locator('[role=listitem]')).toHaveText(answered);
+      await expect(app.rows()).toHaveText(answered);
 
       const seen = await rows(app);
       expect(seen.slice(0, titles.length).map((r) => [r.inside, r.whole])).toEqual(titles.map(() => [true, true]));

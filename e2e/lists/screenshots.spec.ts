@@ -9,6 +9,6 @@ test('Channels at 200 % text', async ({ app, page, look, service }) => {
   await textSizeBeforeStart(page, 200);
   await storeBeforeStart(page, { token: await tokenFor(service.origin) });
   await app.open('/channels');
-  await expect(app.screen().locator('[role=listitem]').first()).toBeVisible();
+  await expect(app.rows().first()).toBeVisible();
   await page.screenshot({ path: `docs/screenshots/channels-text-200-${look}-light.png` });
 });

@@ -62,7 +62,7 @@ for (const [screen, answer] of Object.entries(screens)) {
       await storeBeforeStart(page, { token: await tokenFor(service.origin) });
       await control.fault({ method: 'GET', path: answer.path, fault: { kind: 'body', body: answer.body } });
       await app.open(`/${screen}`);
-      await expect(app.screen().locator('[role=listitem]').first()).toHaveText(title(0));
+      await expect(app.rows().first()).toHaveText(title(0));
     });
 
     test('rows grow with the text: every title inside its row, each row at its own place, to the end', async ({
@@ -89,7 +89,7 @@ for (const [screen, answer] of Object.entries(screens)) {
 
     test('a tap low in a row chooses that row', async ({ app, page }) => {
       await scroller(app).evaluate((list) => list.scrollTo({ top: 40 * 128 + 50 }));
-      const target = app.screen().locator('[role=listitem]', { hasText: title(42) });
+      const target = app.rows().filter({ hasText: title(42) });
       await expect(target).toBeInViewport();
       const box = (await target.boundingBox())!;
       // Three quarters down: a row placed half a row or more off would take the tap.

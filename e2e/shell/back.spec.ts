@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { App, expect, test } from '../support/fixtures';
-import { storeBeforeStart, storedKey, tokenFor } from '../support/session';
+import { App, ScreenRoute, expect, test } from '../support/fixtures';
+import { storeBeforeStart, tokenFor } from '../support/session';
+import { storedKey } from '../../testing/stored-keys';
 
 // What the web does where a phone goes to the background: the App plugin's web part refuses.
 const TO_BACKGROUND = 'Could not send the app to the background: Not implemented on web.';
@@ -43,9 +44,8 @@ async function recordUnlocks(page: Page): Promise<() => Promise<number>> {
 }
 
 /** The screen alone in the stack, with the menu closed: a Back while the menu slides shut closes it. */
-async function expectScreen(app: App, route: string): Promise<void> {
-  await expect(app.page).toHaveURL(new RegExp(`/${route}(\\?|$)`));
-  await expect(app.screen()).toHaveCount(1);
+async function expectAlone(app: App, route: ScreenRoute): Promise<void> {
+  await app.expectScreen(route);
   await expect(app.page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   await expect(app.page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
@@ -60,7 +60,7 @@ test.describe("Android's Back", () => {
     await app.openMenu();
     await pressBack(page);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    await expectScreen(app, 'channels');
+    await expectAlone(app, 'channels');
     expect(app.lines()).not.toContain(TO_BACKGROUND);
   });
 
@@ -72,28 +72,28 @@ test.describe("Android's Back", () => {
     await storeBeforeStart(page, { token: await tokenFor(service.origin) });
     const unlocks = await recordUnlocks(page);
     await openWithBack(app, '/home');
-    await app.screen().locator('article.card').first().waitFor();
+    await app.cards().first().waitFor();
     await app.screen().getByRole('button', { name: 'Play slideshow' }).click();
     await expect(page.locator('app-slide-carousel .swiper-slide').first()).toBeVisible();
     const before = await unlocks();
 
     await pressBack(page);
-    await expectScreen(app, 'home');
+    await expectAlone(app, 'home');
     await expect(page.locator('app-slideshow')).toHaveCount(0);
     await expect.poll(unlocks).toBeGreaterThan(before);
-    await expect(app.screen().locator('article.card').first()).toBeVisible();
+    await expect(app.cards().first()).toBeVisible();
     expect(app.lines()).not.toContain(TO_BACKGROUND);
   });
 
   test("on Settings opened by a card's star, goes back to the Home under it", async ({ app, page }) => {
     await openWithBack(app, '/home');
-    await app.screen().locator('article.card').first().getByRole('button', { name: 'Add to favourites' }).click();
+    await app.cards().first().getByRole('button', { name: 'Add to favourites' }).click();
     await expect(page).toHaveURL(/\/settings/);
     await expect(app.screen().locator('ion-title')).toHaveText(['Settings']);
 
     await pressBack(page);
-    await expectScreen(app, 'home');
-    await expect(app.screen().locator('article.card').first()).toBeVisible();
+    await expectAlone(app, 'home');
+    await expect(app.cards().first()).toBeVisible();
     expect(app.lines()).not.toContain(TO_BACKGROUND);
   });
 
@@ -101,13 +101,13 @@ test.describe("Android's Back", () => {
     await storeBeforeStart(page, { token: await tokenFor(service.origin) });
     await openWithBack(app, '/home');
     await app.menuTo('Channels');
-    await expectScreen(app, 'channels');
+    await expectAlone(app, 'channels');
     await channelRow(app, 'Mountains').click();
     await expect(page).toHaveURL(/\/home/);
     await expect(app.screen().locator('ion-header h1')).toHaveText('Mountains');
 
     await pressBack(page);
-    await expectScreen(app, 'channels');
+    await expectAlone(app, 'channels');
     expect(app.lines()).not.toContain(TO_BACKGROUND);
   });
 
@@ -124,14 +124,14 @@ test.describe("Android's Back", () => {
       const token = await tokenFor(service.origin);
       await storeBeforeStart(page, { token });
       await openWithBack(app, '/home');
-      await app.screen().locator('article.card').first().waitFor();
+      await app.cards().first().waitFor();
       await reach(app);
       const route = where.includes('Channels') ? 'channels' : where.includes('Settings') ? 'settings' : 'home';
-      await expectScreen(app, route);
+      await expectAlone(app, route);
 
       await pressBack(page);
       await expect.poll(() => app.lines().filter((line) => line === TO_BACKGROUND)).toHaveLength(1);
-      await expectScreen(app, route);
+      await expectAlone(app, route);
       expect((await app.stored())[storedKey.token]).toBe(token);
     });
   }

@@ -157,8 +157,8 @@ test.describe('slideshow', () => {
       const orientation = await recordOrientation(page);
       await page.clock.install();
       await app.open('/home');
-      await expect(app.screen().locator('.card').first()).toBeVisible();
-      const homeTitle = await app.screen().locator('.card .title').first().innerText();
+      await expect(app.cards().first()).toBeVisible();
+      const homeTitle = await app.cards().first().getByRole('heading').innerText();
 
       await app.screen().getByRole('button', { name: 'Play slideshow' }).click();
       await expect(page).toHaveURL(/\/slideshow/);
@@ -197,7 +197,7 @@ test.describe('slideshow', () => {
       await page.clock.resume();
       await button('Exit slideshow').click();
       await expect(page).toHaveURL(/\/home$/);
-      await expect(app.screen().locator('.card .title').first()).toHaveText(homeTitle);
+      await expect(app.cards().first().getByRole('heading')).toHaveText(homeTitle);
       await expect(page.locator('app-slide-carousel')).toHaveCount(0);
       expect(await orientation()).toContain('unlock');
       const mediaFetches = (await control.requests()).filter((r) => r.path.startsWith('/api/v5/media/'));
@@ -412,7 +412,7 @@ test.describe('slideshow', () => {
       // Exit makes a Home over the slideshow, which stays in the stack under it.
       await button('Exit slideshow').click();
       await expect(page).toHaveURL(/\/home$/);
-      await expect(app.screen().locator('.card').first()).toBeVisible();
+      await expect(app.cards().first()).toBeVisible();
       await expect(page.locator('app-slideshow')).toHaveCount(1);
       const fetches = async () => (await control.requests()).filter((r) => r.path.startsWith('/api/v5/media/')).length;
       const before = await fetches();

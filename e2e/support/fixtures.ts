@@ -1,4 +1,4 @@
-import { ConsoleMessage, Page, test as base, expect } from '@playwright/test';
+import { ConsoleMessage, Locator, Page, test as base, expect } from '@playwright/test';
 import { resolve } from 'node:path';
 import { ControlClient } from 'pelorama-photo-service/control-client';
 import { ServiceProcess, startServiceProcess } from 'pelorama-photo-service/service-process';
@@ -6,6 +6,15 @@ import { ServiceProcess, startServiceProcess } from 'pelorama-photo-service/serv
 export type Look = 'md' | 'ios';
 
 export type { FaultRequest as FaultRule } from 'pelorama-photo-service/control-client';
+
+/** The screens the side menu and the app's links lead to, by the path of their route. */
+export type ScreenRoute = 'home' | 'channels' | 'playlists' | 'settings' | 'slideshow';
+
+/** A card's star, whichever way it points: its name says what a tap would do. */
+const STAR = /^(Add to|Remove from) favourites$/;
+
+/** The two forms of the failure funnel's line: an answer with a status, and a request that got none. */
+const FUNNEL_PREFIXES = ['Backend returned code ', 'An error occurred:'];
 
 /** The app in one browser page, and the lines it wrote to the console. */
 export class App {
@@ -30,8 +39,70 @@ export class App {
    * list (`toHaveText(['Settings'])`), which waits out the move; a single-element check would fail
    * at once on the two screens.
    */
-  screen(): ReturnType<Page['locator']> {
+  screen(): Locator {
     return this.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  }
+
+  /**
+   * Waits until the screen at `route` is the only one shown and Ionic's move to it has ended. The
+   * URL and a single shown screen can both be seen before the move has begun, while the old screen
+   * is still alone; the new one is required to be shown itself, and no page to be sliding, so that
+   * boxes read next are where a finger would land.
+   */
+  async expectScreen(route: ScreenRoute): Promise<void> {
+    await expect(this.page).toHaveURL(new RegExp(`/${route}(\\?|$)`));
+    await expect(this.screen()).toHaveCount(1);
+    await expect(
+      this.page.locator(`ion-router-outlet > app-${route}:not(.ion-page-hidden, .ion-page-invisible)`),
+    ).toHaveCount(1);
+    await this.moveEnded();
+  }
+
+  /**
+   * Waits until no page in the outlet runs an animation with an end: Ionic slides screens with the
+   * Web Animations API, while spinners and placeholders loop for as long as they are shown.
+   */
+  async moveEnded(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.page
+          .locator('ion-router-outlet')
+          .evaluate(
+            (outlet) =>
+              outlet
+                .getAnimations({ subtree: true })
+                .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
+          ),
+      )
+      .toBe(0);
+  }
+
+  /**
+   * The rows of the shown list (Channels, Playlists). Rows the list keeps out of view count too,
+   * so that a count of none means none at all.
+   */
+  rows(): Locator {
+    return this.screen().getByRole('listitem', { includeHidden: true });
+  }
+
+  /** The first row of the shown list whose text holds `title`. */
+  row(title: string): Locator {
+    return this.rows().filter({ hasText: title }).first();
+  }
+
+  /** The photo cards of the shown screen. */
+  cards(): Locator {
+    return this.screen().getByRole('article');
+  }
+
+  /** The card whose title is exactly `title`. */
+  card(title: string): Locator {
+    return this.cards().filter({ has: this.page.getByRole('heading', { name: title, exact: true }) });
+  }
+
+  /** The stars of every card on the shown screen, or of the one card given. */
+  stars(card: Locator = this.screen()): Locator {
+    return card.getByRole('button', { name: STAR });
   }
 
   /**
@@ -76,6 +147,11 @@ export class App {
 
   lines(type?: string): string[] {
     return this.logs.filter((l) => type === undefined || l.type === type).map((l) => l.text);
+  }
+
+  /** The lines the failure funnel wrote, one per failed request. */
+  funnelLines(): string[] {
+    return this.lines('error').filter((l) => FUNNEL_PREFIXES.some((prefix) => l.startsWith(prefix)));
   }
 }
 

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { namesElement } from '../../testing/built-code';
+
 /** The screens that are not shown at start; each one's code carries its element name. */
 const laterScreens = ['app-channels', 'app-playlists', 'app-settings', 'app-slideshow'];
 
@@ -13,9 +15,4 @@ export function watchScreenCode(page: Page): () => Promise<string[]> {
     const fetched = await Promise.all(code);
     return laterScreens.filter((screen) => !fetched.some((text) => namesElement(text, screen)));
   };
-}
-
-/** Whether built code names `element`: a string literal, in whichever quotes the minifier chose. */
-export function namesElement(code: string, element: string): boolean {
-  return new RegExp(`["'\`]${element}["'\`]`).test(code);
 }

@@ -2,15 +2,10 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT, tokenFor as signInAt } from 'pelorama-photo-service/control-client';
 
 import { PlainKey, TOKEN_KEY } from '../../src/app/services/persisted-keys';
+import { storedKey } from '../../testing/stored-keys';
 
 /** The account the photo service seeds with albums and favourites. */
 export const DEMO = DEMO_ACCOUNT;
-
-/** Keys under which the web fallbacks of the two stores keep the app's values in localStorage. */
-export const storedKey = {
-  token: `capacitor-storage_${TOKEN_KEY}`,
-  plain: (key: PlainKey) => `CapacitorStorage.${key}`,
-};
 
 /** Asks the photo service for a token, as the Settings screen's sign-in would. */
 export function tokenFor(origin: string, account: { email: string; password: string } = DEMO): Promise<string> {
