@@ -75,8 +75,9 @@ test.describe('network', () => {
     });
     // The browser counts as offline throughout; only the app's own files still reach the page
     // (each reload needs them), while every request to the service fails as it would offline.
+    let serviceCut = true;
     await context.route('**/*', async (route) =>
-      new URL(route.request().url()).pathname.startsWith('/api/')
+      serviceCut && new URL(route.request().url()).pathname.startsWith('/api/')
         ? route.abort('internetdisconnected')
         : route.fulfill({ response: await route.fetch() }),
     );
@@ -84,8 +85,11 @@ test.describe('network', () => {
     await app.menuTo('Home');
     await expect.poll(() => events.slice(0, 4)).toEqual([OFFLINE_ALERT, 'reload', OFFLINE_ALERT, 'reload']);
 
+    // The service is reached again before the browser says so: a start that finds the browser
+    // online must find the service too, or its list fails with no alert to start it again.
+    serviceCut = false;
     await context.setOffline(false);
-    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.unrouteAll({ behavior: 'wait' });
     await expect(page).toHaveURL(/\/home(\?|$)/);
     await expect(app.cards().first()).toBeVisible();
   });
