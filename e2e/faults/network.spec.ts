@@ -68,14 +68,24 @@ test.describe('network', () => {
     await app.open('/channels');
     await markRun(page);
     const events: string[] = [];
-    page.on('load', () => events.push('reload'));
-    page.on('dialog', async (dialog) => {
-      events.push(dialog.message());
-      await dialog.accept();
-    });
-    // The browser counts as offline throughout; only the app's own files still reach the page
-    // (each reload needs them), while every request to the service fails as it would offline.
+    // The browser counts as offline until the second alert is dismissed; only the app's own files
+    // still reach the page (each reload needs them), while every request to the service fails as
+    // it would offline. The connection comes back as the second alert goes, before the start it
+    // leads to has looked: a start that looked while the connection came back could send its list
+    // request offline and find the browser online, and Home would stay empty with no alert.
     let serviceCut = true;
+    const reconnected = new Promise<void>((resolve) =>
+      page.on('dialog', async (dialog) => {
+        events.push(dialog.message());
+        await dialog.accept();
+        if (events.filter((event) => event === OFFLINE_ALERT).length === 2) {
+          serviceCut = false;
+          await context.setOffline(false);
+          resolve();
+        }
+      }),
+    );
+    page.on('load', () => events.push('reload'));
     await context.route('**/*', async (route) =>
       serviceCut && new URL(route.request().url()).pathname.startsWith('/api/')
         ? route.abort('internetdisconnected')
@@ -83,12 +93,9 @@ test.describe('network', () => {
     );
     await context.setOffline(true);
     await app.menuTo('Home');
+    await reconnected;
     await expect.poll(() => events.slice(0, 4)).toEqual([OFFLINE_ALERT, 'reload', OFFLINE_ALERT, 'reload']);
 
-    // The service is reached again before the browser says so: a start that finds the browser
-    // online must find the service too, or its list fails with no alert to start it again.
-    serviceCut = false;
-    await context.setOffline(false);
     await context.unrouteAll({ behavior: 'wait' });
     await expect(page).toHaveURL(/\/home(\?|$)/);
     await expect(app.cards().first()).toBeVisible();
