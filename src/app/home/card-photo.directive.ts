@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnChanges, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, OnChanges, OnInit, inject, input, signal } from '@angular/core';
 
 import { CardPhotoLoader } from './card-photo-loader';
 import { pastCeiling } from './photo-ceiling';
@@ -9,9 +9,10 @@ import { pastCeiling } from './photo-ceiling';
  * image's address then cancels its download.
  */
 @Directive({ selector: '[appCardPhoto]', standalone: false, exportAs: 'cardPhoto' })
-export class CardPhotoDirective implements OnInit, OnChanges, OnDestroy {
+export class CardPhotoDirective implements OnInit, OnChanges {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly loader = inject(CardPhotoLoader);
+  private readonly destroyRef = inject(DestroyRef);
   /** The card's image address; empty for a photo that has none to load. */
   readonly appCardPhoto = input.required<string>();
   /** The list's first card, whose photo the others wait for. */
@@ -47,6 +48,11 @@ export class CardPhotoDirective implements OnInit, OnChanges, OnDestroy {
     this.host.addEventListener('load', this.arrived, true);
     this.host.addEventListener('error', this.settle, true);
     this.loader.watch(this.host, (inView) => this.viewChanged(inView));
+    this.destroyRef.onDestroy(() => {
+      this.loader.unwatch(this.host);
+      this.loader.cancel(this);
+      this.host.querySelector('img')?.removeAttribute('src');
+    });
   }
 
   ngOnChanges(): void {
@@ -60,12 +66,6 @@ export class CardPhotoDirective implements OnInit, OnChanges, OnDestroy {
     if (this.inView || (this.lead() && !this.loader.moved)) {
       this.ask();
     }
-  }
-
-  ngOnDestroy(): void {
-    this.loader.unwatch(this.host);
-    this.loader.cancel(this);
-    this.host.querySelector('img')?.removeAttribute('src');
   }
 
   private viewChanged(inView: boolean): void {

@@ -2,9 +2,9 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   NgZone,
-  OnDestroy,
   afterNextRender,
   afterRenderEffect,
   computed,
@@ -65,7 +65,7 @@ interface Slide {
   // Everything the view shows is a signal, so a refresh elsewhere in the app skips the carousel.
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
+export class SlideCarouselComponent implements AfterViewInit {
   readonly items = input.required<readonly MediaItem[]>();
   readonly paused = input.required<boolean>();
 
@@ -93,6 +93,10 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
   });
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.swiper?.destroy(true, false);
+      this.swiper = undefined;
+    });
     // The controls' glyphs, drawn by name from the bundle.
     addIcons({ chevronBackOutline, chevronForwardOutline, closeOutline, pauseOutline, playOutline });
     afterNextRender(() => void this.takeLostFocus());
@@ -164,11 +168,6 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
         slideChangeTransitionEnd: (swiper) => this.backToFirst(swiper),
       },
     });
-  }
-
-  ngOnDestroy(): void {
-    this.swiper?.destroy(true, false);
-    this.swiper = undefined;
   }
 
   /**
