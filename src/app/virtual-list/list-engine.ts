@@ -44,8 +44,8 @@ export interface ListEngineOptions {
  * left where it stands while the list moves" and "Home: no card moves while the list moves".
  *
  * The engine follows the scroller's scroll events and its size outside Angular's zone, and checks
- * the component's view itself in the frame a scroll event comes in: Angular's own pass would come
- * a frame later and visit the whole app.
+ * the component's view itself in the frame a scroll event comes in, rather than in a later pass
+ * over the whole app.
  */
 export class ListEngine<T> {
   /**
