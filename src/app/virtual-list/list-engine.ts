@@ -40,8 +40,10 @@ export interface ListEngineOptions {
  * again, and a row that comes into the buffer is drawn in the elements of one that left it, where
  * those elements stand in the page; once the list is still, the rows are put in list order for the
  * keyboard and screen readers (`RowOrder`). Why the lists left a general virtual list for this, and
- * why nothing moves while the list moves: bench/RESULTS.md, "The lists: a row of three elements,
- * left where it stands while the list moves" and "Home: no card moves while the list moves".
+ * why nothing moves while the list moves: bench/RESULTS.md, "The lists: each row at its own place,
+ * and the elements of the rows that leave reused", "The lists: a row of three elements, left where
+ * it stands while the list moves" and "Home: no card moves while the list moves; what is left of
+ * the lists' frame".
  *
  * The engine follows the scroller's scroll events and its size outside Angular's zone, and checks
  * the component's view itself in the frame a scroll event comes in, rather than in a later pass
