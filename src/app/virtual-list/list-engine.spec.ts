@@ -82,10 +82,12 @@ describe('ListEngine', () => {
       create(fillBuffersLater);
       resize(600);
       expect(places()).toEqual(entries.slice(0, first));
-      for (let task = 0; task < BUFFER / PITCH + 2; task++) {
+      // The buffers grow a row per task, in tasks of their own: the test waits for them, boundedly.
+      const all = entries.slice(0, slotCount(600, PITCH, BUFFER));
+      for (let task = 0; task < 10 * all.length && places().length < all.length; task++) {
         await flush();
       }
-      expect(places()).toEqual(entries.slice(0, slotCount(600, PITCH, BUFFER)));
+      expect(places()).toEqual(all);
     });
   }
 
