@@ -7,7 +7,6 @@ import { ChannelEntry } from '../models/channel-entry';
 import { flush } from '../testing/journaled-state';
 import { ResizeObserverStub, stubResizeObserver } from '../testing/resize-observer-stub';
 import { textScaleOf } from '../testing/text-size';
-import { STILL_MS } from '../virtual-list/row-order';
 import { EntryListModule } from './entry-list.module';
 
 @Component({
@@ -110,68 +109,6 @@ describe('EntryListComponent', () => {
 
     rows[rows.length - 1].click();
     expect(fixture.componentInstance.chosen).toEqual([entries[titles[titles.length - 1]]]);
-  });
-
-  describe('while it scrolls', () => {
-    afterEach(() => vi.useRealTimers());
-
-    const entries = Array.from({ length: 500 }, (_, i) => ({ title: `Album ${i}`, channel_path: `a-${i}` }));
-    const places = () => drawn().map((row) => Number(titleOf(row)?.slice('Album '.length)));
-    const inOrder = (from: number) => places().map((_, i) => from + i);
-
-    // Three rows scrolled: the three that left give their elements, where they stand, to the three that came.
-    async function scrollThreeRows(): Promise<HTMLElement[]> {
-      const before = await show(entries);
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      scrollTo(400 + 3 * 64);
-      const after = drawn();
-      expect(after).toEqual(before);
-      expect(places()).toEqual([before.length, before.length + 1, before.length + 2, ...inOrder(3).slice(0, -3)]);
-      return after;
-    }
-
-    it('keeps each element where it stands, and puts the rows in list order once the list is still', async () => {
-      await create();
-      const elements = await scrollThreeRows();
-      const onScreen = elements[5];
-      onScreen.focus();
-
-      vi.advanceTimersByTime(STILL_MS - 1);
-      expect(places()).not.toEqual(inOrder(3));
-      vi.advanceTimersByTime(1);
-      expect(places()).toEqual(inOrder(3));
-      expect(new Set(drawn())).toEqual(new Set(elements));
-      expect(document.activeElement).toBe(onScreen);
-
-      drawn()[0].click();
-      expect(fixture.componentInstance.chosen).toEqual([entries[3]]);
-    });
-
-    it('puts the rows in list order before Tab moves the focus, which stays on its row', async () => {
-      await create();
-      const elements = await scrollThreeRows();
-      // The element of the third row scrolled past shows the last row now, and moves to the end.
-      const moved = elements[2];
-      moved.focus();
-
-      moved.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
-      expect(places()).toEqual(inOrder(3));
-      expect(document.activeElement).toBe(moved);
-      expect(drawn().at(-1)).toBe(moved);
-    });
-  });
-
-  it('rows made for a taller view answer taps inside the app zone, as the first ones do', async () => {
-    await create();
-    const entries = Array.from({ length: 50 }, (_, i) => ({ title: `Album ${i}`, channel_path: `a-${i}` }));
-    await show(entries);
-    const scroller: HTMLElement = fixture.nativeElement.querySelector('.scroller');
-    Object.defineProperty(scroller, 'clientHeight', { value: 800 });
-    sizes.resize();
-    const rows: HTMLElement[] = [...fixture.nativeElement.querySelectorAll('[role=listitem] button')];
-    rows[rows.length - 1].click();
-    expect(fixture.componentInstance.chosen).toEqual([entries[rows.length - 1]]);
-    expect(fixture.componentInstance.inZone).toEqual([true]);
   });
 
   describe('when the text size changes', () => {

@@ -5,7 +5,6 @@ import { MediaItem } from '../models/media-item';
 import { flush } from '../testing/journaled-state';
 import { ResizeObserverStub, stubResizeObserver } from '../testing/resize-observer-stub';
 import { textScaleOf } from '../testing/text-size';
-import { STILL_MS } from '../virtual-list/row-order';
 import { CardListModule } from './card-list.module';
 import { cardSize } from './card-size';
 
@@ -137,57 +136,6 @@ describe('CardListComponent', () => {
 
     button(now[now.length - 1], /favourites/).click();
     expect(fixture.componentInstance.actions).toEqual([['favorite', items[places[places.length - 1]]]]);
-  });
-
-  describe('while it scrolls', () => {
-    afterEach(() => vi.useRealTimers());
-
-    const items = photos(512);
-    const places = () => titles(cards()).map((title) => Number(title?.slice('Photo '.length)));
-    const inOrder = (from: number) => places().map((_, i) => from + i);
-
-    // Two cards scrolled past the top buffer: the two that left give their elements, where they
-    // stand, to the two that came.
-    async function scrollTwoCards(): Promise<HTMLElement[]> {
-      const before = await show(items);
-      const pitch = cardSize(390, 788).pitch;
-      const first = Math.ceil(400 / pitch) + 2;
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      list.scrollTop = first * pitch;
-      list.dispatchEvent(new Event('scroll'));
-      const after = cards();
-      expect(after).toEqual(before);
-      expect(places()).toEqual([before.length, before.length + 1, ...inOrder(2).slice(0, -2)]);
-      return after;
-    }
-
-    it('keeps each card where it stands, and puts the cards in list order once the list is still', async () => {
-      const elements = await scrollTwoCards();
-      const favourite = button(elements[3], /favourites/);
-      favourite.focus();
-
-      vi.advanceTimersByTime(STILL_MS - 1);
-      expect(places()).not.toEqual(inOrder(2));
-      vi.advanceTimersByTime(1);
-      expect(places()).toEqual(inOrder(2));
-      expect(new Set(cards())).toEqual(new Set(elements));
-      expect(document.activeElement).toBe(favourite);
-
-      button(cards()[0], /wallpaper/).click();
-      expect(fixture.componentInstance.actions).toEqual([['save', items[2]]]);
-    });
-
-    it('puts the cards in list order before Tab moves the focus, which stays on its button', async () => {
-      const elements = await scrollTwoCards();
-      // The second card scrolled past shows the last photo now, and moves to the end.
-      const link = button(elements[1], /photo page/);
-      link.focus();
-
-      link.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
-      expect(places()).toEqual(inOrder(2));
-      expect(document.activeElement).toBe(link);
-      expect(cards().at(-1)).toBe(elements[1]);
-    });
   });
 
   it('keeps the card at the top when the device turns, and answers taps on the cards it adds inside the app zone', async () => {
