@@ -1,4 +1,4 @@
-import { ElementRef, Injectable, NgZone, OnDestroy, inject } from '@angular/core';
+import { DestroyRef, ElementRef, Injectable, NgZone, inject } from '@angular/core';
 
 /** Once the list has moved, a card must stay in view this long before its photo is fetched. */
 export const SETTLE_MS = 150;
@@ -14,7 +14,7 @@ export const HEAD_START_LIMIT_MS = 1000;
  * came from").
  */
 @Injectable()
-export class CardPhotoLoader implements OnDestroy {
+export class CardPhotoLoader {
   private readonly root: HTMLElement | null = inject(ElementRef, { optional: true })?.nativeElement ?? null;
   private readonly zone = inject(NgZone);
   private scrolled = false;
@@ -31,13 +31,12 @@ export class CardPhotoLoader implements OnDestroy {
 
   constructor() {
     this.zone.runOutsideAngular(() => this.root?.addEventListener('scroll', this.onScroll, { passive: true }));
-  }
-
-  ngOnDestroy(): void {
-    this.observer?.disconnect();
-    this.root?.removeEventListener('scroll', this.onScroll);
-    clearTimeout(this.headStart);
-    this.settling.forEach(clearTimeout);
+    inject(DestroyRef).onDestroy(() => {
+      this.observer?.disconnect();
+      this.root?.removeEventListener('scroll', this.onScroll);
+      clearTimeout(this.headStart);
+      this.settling.forEach(clearTimeout);
+    });
   }
 
   /** Whether the list has been scrolled since it was set up. */
