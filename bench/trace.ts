@@ -27,8 +27,11 @@ export async function traceTasks<T>(
   browser: Browser,
   page: Page,
   work: () => Promise<T>,
-): Promise<{ result: T; tasks: TracedTask[] }> {
-  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+  { timers = false }: { timers?: boolean } = {},
+): Promise<{ result: T; tasks: TracedTask[]; timerFires: number[] }> {
+  // The timeline category, which names each timer that fires, only where it is asked for: it costs the page more.
+  const categories = ['toplevel', 'blink.user_timing', ...(timers ? ['devtools.timeline'] : [])];
+  await browser.startTracing(page, { categories });
   let result: T;
   let markedAt: number;
   try {
@@ -49,16 +52,12 @@ export async function traceTasks<T>(
   const mainThread = events.find(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === mark.pid && e.args?.name === 'CrRendererMain',
   );
+  const onMain = (e: TraceEvent): boolean => e.pid === mark.pid && e.tid === (mainThread?.tid ?? mark.tid);
   const tasks = events
-    .filter(
-      (e) =>
-        e.name === 'ThreadControllerImpl::RunTask' &&
-        e.ph === 'X' &&
-        e.pid === mark.pid &&
-        e.tid === (mainThread?.tid ?? mark.tid),
-    )
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && onMain(e))
     .map((e) => ({ start: e.ts / 1000 - origin, duration: (e.dur ?? 0) / 1000 }));
-  return { result, tasks };
+  const timerFires = events.filter((e) => e.name === 'TimerFire' && onMain(e)).map((e) => e.ts / 1000 - origin);
+  return { result, tasks, timerFires };
 }
 
 /** The longest traced task that started in [from, to]. */
