@@ -130,8 +130,11 @@
 
   // Every frame until the first screen is there; image loads are checked as they land as well,
   // so a picture decoded between two frames is not counted a frame late.
+  // A screen that is neither (the slideshow) would keep this watch waking the page every frame:
+  // whoever measures such a screen ends it.
+  let watchingReady = true;
   const watch = () => {
-    if (!checkReady()) {
+    if (watchingReady && !checkReady()) {
       requestAnimationFrame(watch);
     }
   };
@@ -142,6 +145,10 @@
     }
   };
   document.addEventListener('load', onLoad, true);
+  const stopWatchingReady = () => {
+    watchingReady = false;
+    document.removeEventListener('load', onLoad, true);
+  };
 
   // A card on screen this long has been glanced at; one that passes quicker is part of a fling.
   const stayedInViewMs = 150;
@@ -333,8 +340,12 @@
       });
     },
 
-    /** From now on, notes each change of the carousel's active slide, and whether its photo was ready. */
+    /**
+     * From now on, notes each change of the carousel's active slide, and whether its photo was
+     * ready; the first-screen watch, which the slideshow never satisfies, ends here.
+     */
     watchSlides() {
+      stopWatchingReady();
       const active = document.querySelector('.swiper-slide-active');
       activePhoto = active === null ? null : photoOf(active);
       new MutationObserver(onSlideChange).observe(document, {
