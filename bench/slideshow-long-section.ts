@@ -46,6 +46,12 @@ export async function slideshowLong(c: Context): Promise<Section> {
     return [
       row('busy-between-fades', 'main thread busy between fades (traced)', '%', (s) => s.busyBetweenFades),
       row('timer-wakeups', 'timer wake-ups per second between fades (traced)', 'count', (s) => s.timerWakeupsPerSecond),
+      row(
+        'frame-callbacks',
+        'animation-frame callbacks per second between fades (traced)',
+        'count',
+        (s) => s.frameCallbacksPerSecond,
+      ),
       row('photos-per-step', 'most photos fetched in one step, from step 3', 'count', (s) => s.mostPhotosPerStep),
       row('photos-fetched', `photos fetched by step ${stepsToWatch}`, 'count', (s) => s.photosFetched),
       row(

@@ -10,6 +10,8 @@ export interface SlideshowLongSample {
   /** Main-thread time in tasks between the fades, as a share of that time (%). */
   busyBetweenFades: number;
   timerWakeupsPerSecond: number;
+  /** Animation-frame callbacks: a loop that asks for every frame wakes the page as a timer would. */
+  frameCallbacksPerSecond: number;
   /** The most photos fetched in one step's interval once the first steps are past. */
   mostPhotosPerStep: number;
   photosFetched: number;
@@ -62,7 +64,7 @@ export function measureSlideshowLong(
         photoStarts.push(e.wallTime * 1000);
       }
     });
-    const { result, tasks, timerFires } = await traceTasks(
+    const { result, tasks, wakeups } = await traceTasks(
       browser,
       page,
       async () => {
@@ -93,13 +95,15 @@ export function measureSlideshowLong(
     const windows = betweenFades(steps, period);
     const wall = windows.reduce((sum, w) => sum + (w.to - w.from), 0);
     const busy = windows.reduce((sum, w) => sum + busyIn(tasks, w), 0);
-    const wakeups = windows.reduce((n, w) => n + timerFires.filter((t) => t >= w.from && t < w.to).length, 0);
+    const perSecond = (times: number[]): number =>
+      (1000 * windows.reduce((n, w) => n + times.filter((t) => t >= w.from && t < w.to).length, 0)) / Math.max(1, wall);
     const perStep = steps
       .slice(firstSteps - 1, -1)
       .map((step, i) => photos.filter((t) => t >= step.at && t < steps[firstSteps + i].at).length);
     return {
       busyBetweenFades: (100 * busy) / Math.max(1, wall),
-      timerWakeupsPerSecond: (1000 * wakeups) / Math.max(1, wall),
+      timerWakeupsPerSecond: perSecond(wakeups.timers),
+      frameCallbacksPerSecond: perSecond(wakeups.frames),
       mostPhotosPerStep: Math.max(0, ...perStep),
       photosFetched: photos.filter((t) => t <= steps[steps.length - 1].at).length,
       heapGrowth: late.heapBytes / early.heapBytes,

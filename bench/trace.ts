@@ -16,6 +16,12 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
+/** When the page's timers and animation-frame callbacks ran; empty unless the trace was asked for them. */
+export interface Wakeups {
+  timers: number[];
+  frames: number[];
+}
+
 const clockMark = 'bench-trace-clock';
 
 /**
@@ -28,8 +34,9 @@ export async function traceTasks<T>(
   page: Page,
   work: () => Promise<T>,
   { timers = false }: { timers?: boolean } = {},
-): Promise<{ result: T; tasks: TracedTask[]; timerFires: number[] }> {
-  // The timeline category, which names each timer that fires, only where it is asked for: it costs the page more.
+): Promise<{ result: T; tasks: TracedTask[]; wakeups: Wakeups }> {
+  // The timeline category, which names each timer and frame callback that runs, only where it is
+  // asked for: it costs the page more.
   const categories = ['toplevel', 'blink.user_timing', ...(timers ? ['devtools.timeline'] : [])];
   await browser.startTracing(page, { categories });
   let result: T;
@@ -56,8 +63,9 @@ export async function traceTasks<T>(
   const tasks = events
     .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && onMain(e))
     .map((e) => ({ start: e.ts / 1000 - origin, duration: (e.dur ?? 0) / 1000 }));
-  const timerFires = events.filter((e) => e.name === 'TimerFire' && onMain(e)).map((e) => e.ts / 1000 - origin);
-  return { result, tasks, timerFires };
+  const fired = (name: string): number[] =>
+    events.filter((e) => e.name === name && onMain(e)).map((e) => e.ts / 1000 - origin);
+  return { result, tasks, wakeups: { timers: fired('TimerFire'), frames: fired('FireAnimationFrame') } };
 }
 
 /** The longest traced task that started in [from, to]. */
