@@ -6,10 +6,11 @@ import { bigChannel, storageKeys } from './service';
 import { SlideshowLongSample, measureSlideshowLong, stepsToWatch } from './slideshow-long';
 
 /**
- * Each run watches some 100 s of real time: three runs per profile give a median and its spread,
- * and keep the part to some ten minutes of a full run whatever `--runs` asks of the short parts.
+ * Each run watches some 100 s of real time, and each holds 17 stretches between fades: two runs
+ * per profile keep the part to some eight minutes of a full run, whatever `--runs` asks of the
+ * short parts.
  */
-const mostRuns = 3;
+const mostRuns = 2;
 
 const profiles: { id: string; profile: Profile }[] = [
   { id: 'slideshow-long', profile: landscapeUnthrottled },
