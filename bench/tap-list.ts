@@ -6,28 +6,24 @@ import { Tap, readyWith, seenAt } from './taps';
 const emptyStars = 'app-home button[aria-label="Add to favourites"]';
 
 /**
- * A star not filled yet, on a card in view: Home leaves its cards where they stand in the page, so
- * the first in the page's order may be one below the screen.
+ * A star not filled yet, on a card in view, found by its card's title so that it is the same
+ * button once it fills: Home leaves its cards where they stand in the page, so the first in the
+ * page's order may be one below the screen.
  */
 async function emptyStar(page: Page): Promise<Locator> {
   await page.locator(emptyStars).first().waitFor();
-  const index = await page.evaluate(
-    (selector) =>
-      Array.from(document.querySelectorAll(selector)).findIndex((button) => {
-        const r = button.getBoundingClientRect();
-        return r.width > 0 && r.top >= 0 && r.bottom <= innerHeight;
-      }),
-    emptyStars,
-  );
-  if (index < 0) {
+  const card = await page.evaluate((selector) => {
+    const inView = Array.from(document.querySelectorAll(selector)).find((button) => {
+      const r = button.getBoundingClientRect();
+      return r.width > 0 && r.top >= 0 && r.bottom <= innerHeight;
+    });
+    return inView?.getAttribute('aria-describedby') ?? null;
+  }, emptyStars);
+  if (card === null) {
     throw new Error('no card in view has an empty star');
   }
-  return page.locator(emptyStars).nth(index);
+  return page.locator(`app-home button[aria-describedby="${card}"]:has(.glyph[data-glyph^="star"])`);
 }
-
-/** How many stars of Home are filled. */
-const filledStars = (page: Page): Promise<number> =>
-  page.evaluate(() => document.querySelectorAll('app-home .glyph[data-glyph="star"]').length);
 
 /** Long enough for the typed values' input events and what they set off to be over before the tap. */
 const settleAfterTypingMs = 500;
@@ -93,12 +89,11 @@ export const taps: NamedTap[] = [
     app: {
       prepare: (page) => readyWith(page, 'card'),
       target: emptyStar,
-      result: async (page) => {
-        const filled = await filledStars(page);
+      result: async (page, star) => {
+        const button = await star.elementHandle();
         const seen = await page.waitForFunction(
-          (before) =>
-            document.querySelectorAll('app-home .glyph[data-glyph="star"]').length > before ? performance.now() : null,
-          filled,
+          (b) => (b.querySelector('.glyph[data-glyph="star"]') ? performance.now() : null),
+          button,
           { timeout: 20_000, polling: 'raf' },
         );
         return (await seen.jsonValue()) as number;

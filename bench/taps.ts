@@ -16,7 +16,7 @@ export interface Tap {
    * When what the tap changes was first seen, on the page's clock; absent for a tap whose next
    * paint is all it shows.
    */
-  result?: (page: Page) => Promise<number>;
+  result?: (page: Page, tapped: Locator) => Promise<number>;
 }
 
 export interface TapSample {
@@ -65,13 +65,14 @@ export function measureTap(
   return inSession(browser, profile, target.stored, timeoutMs, async ({ page }) => {
     await page.goto(target.origin + target.path, { waitUntil: 'commit' });
     await tap.prepare(page);
-    const box = await (await tap.target(page)).boundingBox();
+    const tapped = await tap.target(page);
+    const box = await tapped.boundingBox();
     if (box === null) {
       throw new Error('the element to tap is not on screen');
     }
     const before = await page.evaluate(() => performance.now());
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    const shown = tap.result ? await tap.result(page) : NaN;
+    const shown = tap.result ? await tap.result(page, tapped) : NaN;
     const entries = await page
       .waitForFunction((from) => window.__bench!.eventsSince(from).length > 0, before, {
         timeout: entriesTimeoutMs,
