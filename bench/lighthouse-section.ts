@@ -31,6 +31,14 @@ export async function lighthouse(c: Context, js: InitialJs[]): Promise<Section> 
     ],
     c.failures,
   );
+  for (const [side, samples] of [
+    ['app', app],
+    ['baseline', base],
+  ] as const) {
+    for (const warning of new Set(samples.flatMap((s) => s.warnings))) {
+      c.notes.push(`lighthouse, ${side}: Lighthouse warned: ${warning}`);
+    }
+  }
   const row = (name: string, label: string, unit: Unit, value: (s: LighthouseSample) => number) =>
     makeRow(`lighthouse.${name}`, label, unit, app.map(value), base.map(value), c.budgets);
   return {

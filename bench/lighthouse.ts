@@ -12,9 +12,12 @@ export interface LighthouseSample {
   totalBlockingTime: number;
   /** What the start-up scripts weighed on the wire, gzip as the proxy sent them. */
   startupScriptBytes: number;
+  /** What Lighthouse itself says may have spoiled the run. */
+  warnings: string[];
 }
 
 interface Report {
+  runWarnings?: string[];
   categories: { performance: { score: number | null } };
   audits: Record<string, { numericValue?: number; details?: { items?: NetworkItem[] } }>;
 }
@@ -76,5 +79,6 @@ export async function measureLighthouse(
     startupScriptBytes: requests
       .filter((r) => wanted.has(new URL(r.url).pathname.replace(/^\//, '')))
       .reduce((sum, r) => sum + (r.transferSize ?? 0), 0),
+    warnings: report.runWarnings ?? [],
   };
 }
