@@ -48,6 +48,10 @@ export async function tapsSection(c: Context, id: string, title: string, profile
     ];
   });
   const samples = await alternate<TapSample>(id, c.options.runs, sides, c.failures);
+  c.notes.push(
+    `${id}: the browser rounds each Event Timing duration to 8 ms, so an interaction's parts may not add up to it ` +
+      'exactly, and a short presentation may read a few ms below zero.',
+  );
   const row = (name: string, label: string, unit: Unit, app: number[], base: number[] | null = null): Row =>
     makeRow(`${id}.${name}`, label, unit, app, base, c.budgets);
 
