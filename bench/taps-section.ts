@@ -56,12 +56,12 @@ export async function tapsSection(c: Context, id: string, title: string, profile
     makeRow(`${id}.${name}`, label, unit, app, base, c.budgets);
 
   const rows: Row[] = [];
-  const medians: number[] = [];
-  let s = 0;
+  const medians: { name: string; ms: number }[] = [];
+  let side = 0;
   for (const tap of taps) {
-    const app = samples[s++];
-    const base = tap.baseline ? samples[s++] : null;
-    const part = (of: (s: TapSample) => number | undefined) => (list: TapSample[]) => list.map((x) => of(x) ?? NaN);
+    const app = samples[side++];
+    const base = tap.baseline ? samples[side++] : null;
+    const part = (of: (x: TapSample) => number | undefined) => (list: TapSample[]) => list.map((x) => of(x) ?? NaN);
     const duration = part((x) => x.interaction?.duration);
     const unreported = app.filter((x) => x.interaction === null).length;
     if (unreported > 0) {
@@ -69,7 +69,7 @@ export async function tapsSection(c: Context, id: string, title: string, profile
     }
     const durations = finite(duration(app));
     if (durations.length > 0) {
-      medians.push(median(durations));
+      medians.push({ name: tap.name, ms: median(durations) });
     }
     rows.push(
       row(`${tap.name}.interaction`, `${tap.label}: interaction`, 'ms', duration(app), base && duration(base)),
@@ -89,12 +89,13 @@ export async function tapsSection(c: Context, id: string, title: string, profile
       );
     }
   }
+  const slowest = medians.reduce<{ name: string; ms: number } | null>((m, x) => (m && m.ms >= x.ms ? m : x), null);
   rows.unshift(
     row(
       'slowest-interaction',
-      'Slowest tap’s interaction (its median)',
+      `Slowest tap’s interaction, its median${slowest ? ` (${slowest.name})` : ''}`,
       'ms',
-      medians.length > 0 ? [Math.max(...medians)] : [],
+      slowest ? [slowest.ms] : [],
     ),
   );
   return { title, profile: `${profile.label}; taps that reach the slideshow held sideways`, rows };
