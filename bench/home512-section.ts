@@ -2,14 +2,23 @@ import { alternate } from './alternate';
 import { Context, signedIn } from './context';
 import { Home512Sample, measureHome512 } from './home512';
 import { LoadSample } from './load';
-import { phone } from './profiles';
+import { Profile } from './profiles';
 import { Section, Unit, makeRow } from './report';
 import { bigChannel, storageKeys } from './service';
 
-/** Home on the channel of 512 photos; the baseline's heap and nodes after load stand beside the app's. */
-export async function home512(c: Context, baseline: LoadSample[]): Promise<Section> {
+/**
+ * Home on the channel of 512 photos in `profile`; the baseline's heap and nodes after load in the
+ * same profile stand beside the app's.
+ */
+export async function home512(
+  c: Context,
+  baseline: LoadSample[],
+  profile: Profile,
+  id: string,
+  title: string,
+): Promise<Section> {
   const [samples] = await alternate<Home512Sample>(
-    'home512',
+    id,
     c.options.runs,
     [
       {
@@ -19,7 +28,7 @@ export async function home512(c: Context, baseline: LoadSample[]): Promise<Secti
             [storageKeys.lastChannel]: bigChannel.path,
             [storageKeys.title]: bigChannel.title,
           });
-          return measureHome512(c.browser, phone, target, c.period, 240_000);
+          return measureHome512(c.browser, profile, target, c.period, 240_000);
         },
       },
     ],
@@ -33,10 +42,10 @@ export async function home512(c: Context, baseline: LoadSample[]): Promise<Secti
     unit: Unit,
     value: (s: Home512Sample) => number,
     base: number[] | null = null,
-  ) => makeRow(`home512.${name}`, label, unit, samples.map(value), base, c.budgets);
+  ) => makeRow(`${id}.${name}`, label, unit, samples.map(value), base, c.budgets);
   return {
-    title: 'Home with 512 photos',
-    profile: `${phone.label}; list scrolled to its end one step per frame; baseline: its page after load`,
+    title,
+    profile: `${profile.label}; list scrolled to its end one step per frame; baseline: its page after load`,
     rows: [
       row('image-requests', 'Image requests by first card + 2 s', 'count', (s) => s.imageRequests),
       row('longest-render-task', 'Longest task rendering the answer (traced)', 'ms', (s) => s.longestRenderTask),

@@ -2,7 +2,7 @@ import { alternate } from './alternate';
 import { Context, signedIn } from './context';
 import { ListSample, ListScreen, albums, channels, measureList } from './lists';
 import { LoadSample } from './load';
-import { phone } from './profiles';
+import { Profile } from './profiles';
 import { Section, Unit, makeRow } from './report';
 import { answerWith } from './service';
 
@@ -27,27 +27,33 @@ const screens: { name: string; title: string; path: string; screen: ListScreen; 
 ];
 
 /**
- * Channels and Playlists, each on a list of 10,000 rows, their runs alternating; the first row is
- * compared with the baseline's first page in the phone profile.
+ * Channels and Playlists, each on a list of 10,000 rows in `profile`, their runs alternating; the
+ * first row is compared with the baseline's first page in the same profile.
  */
-export async function lists(c: Context, baseline: LoadSample[]): Promise<Section> {
+export async function lists(
+  c: Context,
+  baseline: LoadSample[],
+  profile: Profile,
+  id: string,
+  title: string,
+): Promise<Section> {
   const samples = await alternate<ListSample>(
-    'lists',
+    id,
     c.options.runs,
     screens.map(({ name, path, screen, answer }) => ({
       name,
       run: async () => {
         const target = await signedIn(c, path);
         await answerWith(c.app, `/api/v5${screen.answerPath}`, answer);
-        return measureList(c.browser, phone, target, screen, c.period, 120_000);
+        return measureList(c.browser, profile, target, screen, c.period, 120_000);
       },
     })),
     c.failures,
   );
   const firstPage = baseline.map((s) => s.firstScreen);
-  const rows = screens.flatMap(({ title }, i) => {
+  const rows = screens.flatMap(({ title: screenTitle }, i) => {
     const row = (figure: string, label: string, unit: Unit, value: (s: ListSample) => number, base: number[] | null) =>
-      makeRow(`lists.${figure}`, `${title}: ${label}`, unit, samples[i].map(value), base, c.budgets);
+      makeRow(`${id}.${figure}`, `${screenTitle}: ${label}`, unit, samples[i].map(value), base, c.budgets);
     return [
       row('first-row', 'first row on screen (baseline: its page)', 'ms', (s) => s.firstRow, firstPage),
       row('longest-render-task', 'longest task rendering the answer (traced)', 'ms', (s) => s.longestRenderTask, null),
@@ -57,8 +63,8 @@ export async function lists(c: Context, baseline: LoadSample[]): Promise<Section
     ];
   });
   return {
-    title: `Channels and Playlists with ${listRows.toLocaleString('en')} rows`,
-    profile: `${phone.label}; list scrolled to its end 600 px per frame`,
+    title: `${title} with ${listRows.toLocaleString('en')} rows`,
+    profile: `${profile.label}; list scrolled to its end 600 px per frame`,
     rows,
   };
 }

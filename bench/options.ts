@@ -1,7 +1,18 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-export const parts = ['phone', 'web', 'low-end', 'unthrottled', 'home512', 'lists', 'slideshow'] as const;
+export const parts = [
+  'phone',
+  'web',
+  'low-end',
+  'unthrottled',
+  'home512',
+  'lists',
+  'slideshow',
+  'slideshow-long',
+  'taps',
+  'lighthouse',
+] as const;
 export type Part = (typeof parts)[number];
 
 export interface Options {

@@ -10,6 +10,7 @@ export interface Profile {
 }
 
 const portrait = { width: 390, height: 844 };
+const landscape = { width: portrait.height, height: portrait.width };
 
 const goodFourG = { downloadKbps: 9000, uploadKbps: 1500, latencyMs: 60 };
 /** Lighthouse's "slow 4G". */
@@ -56,7 +57,40 @@ export const phoneUnthrottled: Profile = {
 
 export const landscapeUnthrottled: Profile = {
   label: '844×390 @3×, no CPU or network slowdown',
-  viewport: { width: portrait.height, height: portrait.width },
+  viewport: landscape,
   cpuSlowdown: 1,
   network: null,
+};
+
+/**
+ * Taps on the mid-range phone with the service answering at once on loopback: what a tap costs is
+ * the app's own work, not the round trips that the start-up profiles already charge.
+ */
+export const tapPhone: Profile = {
+  label: '390×844 @3×, 4× CPU slowdown; the service answers on loopback, unthrottled',
+  viewport: portrait,
+  cpuSlowdown: 4,
+  network: null,
+};
+
+/** The same taps on the low-end phone. */
+export const tapLowEnd: Profile = {
+  label: '390×844 @3×, 6× CPU slowdown; the service answers on loopback, unthrottled',
+  viewport: portrait,
+  cpuSlowdown: 6,
+  network: null,
+};
+
+/** A profile turned sideways, as the phone is held for the slideshow. */
+export function sideways(profile: Profile): Profile {
+  return { ...profile, label: profile.label.replace('390×844', '844×390'), viewport: landscape };
+}
+
+/** The slideshow left running on the mid-range phone, photos over its good 4G. */
+export const landscapePhone: Profile = {
+  label: '844×390 @3×, 4× CPU slowdown; photos at 9 Mbit/s down, 1.5 up, 60 ms',
+  viewport: landscape,
+  cpuSlowdown: 4,
+  network: goodFourG,
+  throttled: serviceRequests,
 };

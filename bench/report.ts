@@ -1,6 +1,6 @@
 import { median } from './snapshot';
 
-export type Unit = 'ms' | 'KB' | 'MB' | 'count' | 'cls' | '%';
+export type Unit = 'ms' | 'KB' | 'MB' | 'count' | 'cls' | '%' | 'ratio' | 'score';
 
 /**
  * A limit on one figure: on its median (`value`), on the median's ratio to the baseline's (`ratio`),
@@ -12,6 +12,8 @@ export interface Budget {
   check?: 'median' | 'worst';
   max?: number;
   below?: number;
+  /** A floor, for figures where more is better (a score). */
+  min?: number;
   reason: string;
 }
 
@@ -60,9 +62,13 @@ function ratioOf(app: Spread | null, baseline: Spread | null): number | null {
 
 /** null when there is nothing to check against: a ratio whose baseline was not measured in this run. */
 function check(budget: Budget, app: Spread, ratio: number | null): boolean | null {
-  const value = budget.of === 'ratio' ? ratio : budget.check === 'worst' ? app.max : app.median;
+  const worst = budget.min !== undefined ? app.min : app.max;
+  const value = budget.of === 'ratio' ? ratio : budget.check === 'worst' ? worst : app.median;
   if (value === null) {
     return null;
+  }
+  if (budget.min !== undefined) {
+    return value >= budget.min;
   }
   return budget.max !== undefined ? value <= budget.max : value < (budget.below ?? -Infinity);
 }
@@ -96,6 +102,10 @@ function format(value: number, unit: Unit): string {
       return `${value.toFixed(2)} %`;
     case 'count':
       return Number.isInteger(value) ? String(value) : value.toFixed(1);
+    case 'ratio':
+      return `${value.toFixed(2)}×`;
+    case 'score':
+      return value.toFixed(2);
   }
 }
 
@@ -113,9 +123,9 @@ function budgetText(b: Budget | null, unit: Unit): string {
   if (!b) {
     return '';
   }
-  const sign = b.max !== undefined ? '≤' : '<';
-  const limit = b.max ?? b.below ?? 0;
-  const shown = unit === 'cls' || unit === 'count' ? String(limit) : format(limit, unit);
+  const sign = b.min !== undefined ? '≥' : b.max !== undefined ? '≤' : '<';
+  const limit = b.min ?? b.max ?? b.below ?? 0;
+  const shown = unit === 'cls' || unit === 'count' || unit === 'score' ? String(limit) : format(limit, unit);
   const where = b.check === 'worst' ? ' in every run' : '';
   return b.of === 'ratio' ? `${sign} ${limit}× baseline` : `${sign} ${shown}${where}`;
 }

@@ -8,15 +8,18 @@ import { startLoad } from './busy';
 import { Context } from './context';
 import { gzipProxy } from './gzip-proxy';
 import { home512 } from './home512-section';
+import { lighthouse } from './lighthouse-section';
 import { lists } from './lists-section';
 import { LoadSample } from './load';
 import { Options, parseOptions } from './options';
-import { lowEnd, phone, phoneUnthrottled, web } from './profiles';
+import { lowEnd, phone, phoneUnthrottled, tapLowEnd, tapPhone, web } from './profiles';
 import { Budget, Section } from './report';
 import { reportResults } from './results';
 import { bigChannel, demoToken, photoCount, startPhotoService } from './service';
+import { slideshowLong } from './slideshow-long-section';
 import { slideshow } from './slideshow-section';
 import { startup } from './startup-section';
+import { tapsSection } from './taps-section';
 
 async function measure(
   options: Options,
@@ -82,8 +85,11 @@ async function measure(
       phoneBaseline = phoneBaseline.length > 0 ? phoneBaseline : base;
       sections.push({ title: 'Cold start of the web build on a mid-range phone', profile: web.label, rows });
     }
+    // The same for the low-end phone's lists and 512 photos.
+    let lowEndBaseline: LoadSample[] = [];
     if (options.only.has('low-end')) {
-      const { rows } = await startup(c, 'low-end', lowEnd, 90_000);
+      const { base, rows } = await startup(c, 'low-end', lowEnd, 90_000);
+      lowEndBaseline = base;
       sections.push({ title: 'Cold start of the phone app on a low-end phone', profile: lowEnd.label, rows });
     }
     if (options.only.has('unthrottled')) {
@@ -91,13 +97,29 @@ async function measure(
       sections.push({ title: 'Cold start without slowdown', profile: phoneUnthrottled.label, rows });
     }
     if (options.only.has('home512')) {
-      sections.push(await home512(c, phoneBaseline));
+      sections.push(await home512(c, phoneBaseline, phone, 'home512', 'Home with 512 photos'));
+      sections.push(
+        await home512(c, lowEndBaseline, lowEnd, 'low-end.home512', 'Home with 512 photos on a low-end phone'),
+      );
     }
     if (options.only.has('lists')) {
-      sections.push(await lists(c, phoneBaseline));
+      sections.push(await lists(c, phoneBaseline, phone, 'lists', 'Channels and Playlists'));
+      sections.push(
+        await lists(c, lowEndBaseline, lowEnd, 'low-end.lists', 'Channels and Playlists on a low-end phone'),
+      );
     }
     if (options.only.has('slideshow')) {
       sections.push(await slideshow(c));
+    }
+    if (options.only.has('slideshow-long')) {
+      sections.push(await slideshowLong(c));
+    }
+    if (options.only.has('taps')) {
+      sections.push(await tapsSection(c, 'taps', 'Taps on a mid-range phone', tapPhone));
+      sections.push(await tapsSection(c, 'low-end.taps', 'Taps on a low-end phone', tapLowEnd));
+    }
+    if (options.only.has('lighthouse')) {
+      sections.push(await lighthouse(c, js));
     }
     const notes = [
       ...(options.app ? [`App build measured: ${options.app}.`] : []),

@@ -7,6 +7,7 @@ export interface Snapshot {
   largest: { start: number; size: number }[];
   frames: number[];
   steps: SlideStep[];
+  events: TimedEvent[];
   document: { transferSize: number; responseEnd: number } | null;
   resources: Resource[];
 }
@@ -25,6 +26,19 @@ export interface SlideStep {
   decoded: boolean;
   transitionMs: number;
 }
+
+/** One Event Timing entry of an interaction (a tap's pointerdown, pointerup, click …). */
+export interface TimedEvent {
+  name: string;
+  interactionId: number;
+  start: number;
+  duration: number;
+  processingStart: number;
+  processingEnd: number;
+}
+
+/** What a tap leads to, as `contentShown` looks for it. */
+export type Content = 'card' | 'row' | 'menu-row' | 'slide' | 'starter-page';
 
 /** What scrollToEnd reports: the frames it scrolled in, and where it stopped. */
 export interface ScrollResult {
@@ -99,7 +113,11 @@ export function median(values: number[]): number {
 export interface Probe {
   readyAt(): number | null;
   snapshot(): Snapshot;
+  contentShown(what: Content, name?: string): boolean;
+  eventsSince(from: number): TimedEvent[];
   stepsSeen(): number;
+  /** Resolves once `count` steps have been seen, without waking the page in between. */
+  untilSteps(count: number): Promise<number>;
   startFrames(): void;
   stopFrames(): number[];
   scrollToEnd(step: number, maxFrames: number, screen?: string): Promise<ScrollResult>;

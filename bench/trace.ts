@@ -16,6 +16,12 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
+/** When the page's timers and animation-frame callbacks ran; empty unless the trace was asked for them. */
+export interface Wakeups {
+  timers: number[];
+  frames: number[];
+}
+
 const clockMark = 'bench-trace-clock';
 
 /**
@@ -27,8 +33,12 @@ export async function traceTasks<T>(
   browser: Browser,
   page: Page,
   work: () => Promise<T>,
-): Promise<{ result: T; tasks: TracedTask[] }> {
-  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+  { timers = false }: { timers?: boolean } = {},
+): Promise<{ result: T; tasks: TracedTask[]; wakeups: Wakeups }> {
+  // The timeline category, which names each timer and frame callback that runs, only where it is
+  // asked for: it costs the page more.
+  const categories = ['toplevel', 'blink.user_timing', ...(timers ? ['devtools.timeline'] : [])];
+  await browser.startTracing(page, { categories });
   let result: T;
   let markedAt: number;
   try {
@@ -49,16 +59,13 @@ export async function traceTasks<T>(
   const mainThread = events.find(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === mark.pid && e.args?.name === 'CrRendererMain',
   );
+  const onMain = (e: TraceEvent): boolean => e.pid === mark.pid && e.tid === (mainThread?.tid ?? mark.tid);
   const tasks = events
-    .filter(
-      (e) =>
-        e.name === 'ThreadControllerImpl::RunTask' &&
-        e.ph === 'X' &&
-        e.pid === mark.pid &&
-        e.tid === (mainThread?.tid ?? mark.tid),
-    )
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && onMain(e))
     .map((e) => ({ start: e.ts / 1000 - origin, duration: (e.dur ?? 0) / 1000 }));
-  return { result, tasks };
+  const fired = (name: string): number[] =>
+    events.filter((e) => e.name === name && onMain(e)).map((e) => e.ts / 1000 - origin);
+  return { result, tasks, wakeups: { timers: fired('TimerFire'), frames: fired('FireAnimationFrame') } };
 }
 
 /** The longest traced task that started in [from, to]. */

@@ -16,11 +16,12 @@
   const ready = { card: null, page: null };
   const frames = [];
   const steps = [];
+  const events = [];
   let recordingFrames = false;
 
-  const observe = (type, sink) => {
+  const observe = (type, sink, options = {}) => {
     try {
-      new PerformanceObserver((list) => list.getEntries().forEach(sink)).observe({ type, buffered: true });
+      new PerformanceObserver((list) => list.getEntries().forEach(sink)).observe({ type, buffered: true, ...options });
     } catch {
       // An entry type this browser lacks leaves its figure empty rather than breaking the page.
     }
@@ -31,6 +32,23 @@
   observe('paint', (e) => {
     paints[e.name] = e.startTime;
   });
+  // 16 ms is the lowest threshold the browser takes: a tap's entries all come, bar those under a frame.
+  observe(
+    'event',
+    (e) => {
+      if (e.interactionId > 0) {
+        events.push({
+          name: e.name,
+          interactionId: e.interactionId,
+          start: e.startTime,
+          duration: e.duration,
+          processingStart: e.processingStart,
+          processingEnd: e.processingEnd,
+        });
+      }
+    },
+    { durationThreshold: 16 },
+  );
 
   const onScreen = (el) => {
     const r = el.getBoundingClientRect();
@@ -72,6 +90,33 @@
     return title !== null && pageShown(page) && onScreen(title) && title.textContent.trim() !== '';
   };
 
+  // The starter keeps the page it left in the stack: the one named `name` is the one a tap opened.
+  const starterPageNamed = (name) =>
+    Array.from(document.querySelectorAll('app-folder ion-title')).some(
+      (title) => pageShown(title) && onScreen(title) && title.textContent.trim() === name,
+    );
+
+  // Whole on screen: a menu that is still sliding in shows its rows cut at the edge.
+  const menuRowShown = () => {
+    const row = document.querySelector('ion-menu ion-item');
+    if (row === null) {
+      return false;
+    }
+    const r = row.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.left >= 0 && r.right <= innerWidth && r.top >= 0 && r.bottom <= innerHeight;
+  };
+
+  const rowShown = () =>
+    Array.from(document.querySelectorAll('app-entry-list .row-button')).some((row) => pageShown(row) && onScreen(row));
+
+  const slideShown = () => {
+    const active = document.querySelector('.swiper-slide-active');
+    return (
+      active !== null &&
+      pictures(active).some(({ img, host }) => decoded(img) && pageShown(host) && onScreen(host) && onScreen(img))
+    );
+  };
+
   const checkReady = () => {
     const now = performance.now();
     if (ready.card === null && cardShown()) {
@@ -85,8 +130,11 @@
 
   // Every frame until the first screen is there; image loads are checked as they land as well,
   // so a picture decoded between two frames is not counted a frame late.
+  // A screen that is neither (the slideshow) would keep this watch waking the page every frame:
+  // whoever measures such a screen ends it.
+  let watchingReady = true;
   const watch = () => {
-    if (!checkReady()) {
+    if (watchingReady && !checkReady()) {
       requestAnimationFrame(watch);
     }
   };
@@ -97,6 +145,10 @@
     }
   };
   document.addEventListener('load', onLoad, true);
+  const stopWatchingReady = () => {
+    watchingReady = false;
+    document.removeEventListener('load', onLoad, true);
+  };
 
   // A card on screen this long has been glanced at; one that passes quicker is part of a fling.
   const stayedInViewMs = 150;
@@ -128,6 +180,9 @@
       .map(({ img }) => img.currentSrc || img.src)
       .join(' ');
   let activePhoto = null;
+  // Callers waiting for a number of steps, woken by the steps themselves: polling would wake the
+  // page up between the steps, which is what a long watch of the slideshow measures.
+  let stepWaiters = [];
   const onSlideChange = () => {
     const active = document.querySelector('.swiper-slide-active');
     if (active === null || photoOf(active) === activePhoto) {
@@ -147,6 +202,8 @@
         decoded: images.length > 0 && images.every(decoded),
         transitionMs: seconds * 1000,
       });
+      stepWaiters.filter((w) => steps.length >= w.count).forEach((w) => w.resolve(steps.length));
+      stepWaiters = stepWaiters.filter((w) => steps.length < w.count);
     }
   };
 
@@ -167,6 +224,7 @@
         largest: largest.slice(),
         frames: frames.slice(),
         steps: steps.slice(),
+        events: events.slice(),
         document: nav ? { transferSize: nav.transferSize, responseEnd: nav.responseEnd } : null,
         resources: performance.getEntriesByType('resource').map((e) => ({
           name: e.name,
@@ -178,8 +236,39 @@
       };
     },
 
+    /**
+     * Whether a screen's content is on screen: Home's first card, a list's first row, the menu's
+     * first row, a slide, or the starter's page `name`.
+     */
+    contentShown(what, name = '') {
+      switch (what) {
+        case 'card':
+          return cardShown();
+        case 'row':
+          return rowShown();
+        case 'menu-row':
+          return menuRowShown();
+        case 'slide':
+          return slideShown();
+        case 'starter-page':
+          return starterPageNamed(name);
+      }
+      return false;
+    },
+
+    /** The Event Timing entries of interactions that began at or after `from`. */
+    eventsSince(from) {
+      return events.filter((e) => e.start >= from);
+    },
+
     stepsSeen() {
       return steps.length;
+    },
+
+    untilSteps(count) {
+      return steps.length >= count
+        ? Promise.resolve(steps.length)
+        : new Promise((resolve) => stepWaiters.push({ count, resolve }));
     },
 
     startFrames() {
@@ -251,8 +340,12 @@
       });
     },
 
-    /** From now on, notes each change of the carousel's active slide, and whether its photo was ready. */
+    /**
+     * From now on, notes each change of the carousel's active slide, and whether its photo was
+     * ready; the first-screen watch, which the slideshow never satisfies, ends here.
+     */
     watchSlides() {
+      stopWatchingReady();
       const active = document.querySelector('.swiper-slide-active');
       activePhoto = active === null ? null : photoOf(active);
       new MutationObserver(onSlideChange).observe(document, {
