@@ -1,3 +1,6 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import type { ControlClient } from 'pelorama-photo-service/control-client';
+
 import { expect, test } from '../support/fixtures';
 import { DOT_SEGMENT_REFUSED, FAILURE_MESSAGE, NOT_HTTP_LINES } from '../../src/app/services/failure-texts';
 import { storeBeforeStart, storeSignIn, tokenFor } from '../support/session';
@@ -21,6 +24,29 @@ const longTitle = 'W'.repeat(3000);
 
 function hostilePhoto(i: number, title: string, address: string) {
   return { uuid: `h${i}`, title, secure_base_url: address, source_url: address, is_favorite: false };
+}
+
+/**
+ * Serves `photos` as the answer of every channel, and records the addresses the page then asks
+ * for and the pages it opens.
+ */
+async function servePhotos(
+  control: ControlClient,
+  page: Page,
+  context: BrowserContext,
+  photos: ReturnType<typeof hostilePhoto>[],
+): Promise<{ asked: string[]; opened: string[] }> {
+  await control.fault({
+    method: 'GET',
+    path: '/api/v5/media/',
+    match: 'prefix',
+    fault: { kind: 'body', body: { media: photos } },
+  });
+  const asked: string[] = [];
+  page.on('request', (req) => asked.push(req.url()));
+  const opened: string[] = [];
+  context.on('page', (other) => opened.push(other.url()));
+  return { asked, opened };
 }
 
 test.describe('hostile answers', () => {
@@ -47,16 +73,7 @@ test.describe('hostile answers', () => {
   }) => {
     await storeSignIn(page, baseURL!);
     const photos = schemes.map((address, i) => hostilePhoto(i, markup[i % markup.length] + ` #${i}`, address));
-    await control.fault({
-      method: 'GET',
-      path: '/api/v5/media/',
-      match: 'prefix',
-      fault: { kind: 'body', body: { media: photos } },
-    });
-    const asked: string[] = [];
-    page.on('request', (req) => asked.push(req.url()));
-    const opened: string[] = [];
-    context.on('page', (other) => opened.push(other.url()));
+    const { asked, opened } = await servePhotos(control, page, context, photos);
     const dialogs: string[] = [];
     page.on('dialog', async (dialog) => {
       dialogs.push(dialog.message());
@@ -98,16 +115,7 @@ test.describe('hostile answers', () => {
     const base = `${baseURL!.replace(/^http:\/\//, '')}/images/`;
     const addresses = [`\0http://${base}`, ` http://${base}`, `http:/${base}`, `http:\\${base}`, `http://${base}\t`];
     const photos = addresses.map((address, i) => hostilePhoto(i, `Malformed ${i}`, address));
-    await control.fault({
-      method: 'GET',
-      path: '/api/v5/media/',
-      match: 'prefix',
-      fault: { kind: 'body', body: { media: photos } },
-    });
-    const asked: string[] = [];
-    page.on('request', (req) => asked.push(req.url()));
-    const opened: string[] = [];
-    context.on('page', (other) => opened.push(other.url()));
+    const { asked, opened } = await servePhotos(control, page, context, photos);
 
     await app.open('/home');
     const cards = app.screen().getByRole('article');

@@ -1,20 +1,9 @@
-import { ApplicationInitStatus, NgZone } from '@angular/core';
+import { NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { MediaItem } from '../models/media-item';
+import { createCarousel, slideItem as item } from '../testing/carousel-test-bed';
 import { Carousel, SlideCarouselComponent } from './slide-carousel.component';
-import { SlidePhotoDirective } from './slide-photo.directive';
-
-const item = (uuid: string): MediaItem => ({
-  uuid,
-  title: `Photo ${uuid}`,
-  img: `https://img.pelorama.test/${uuid}/1024x576.jpg`,
-  download_url: `https://img.pelorama.test/${uuid}/2560x1600c1.jpg`,
-  photo_url: `https://pelorama.test/p/${uuid}`,
-  is_favorite: false,
-});
 
 const many = (count: number, prefix: string) => Array.from({ length: count }, (_, i) => item(`${prefix}${i}`));
 
@@ -24,16 +13,7 @@ describe('SlideCarouselComponent', () => {
   let taps: string[];
 
   beforeEach(async () => {
-    // jsdom lays nothing out; Swiper needs a width to tell its slides apart.
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(844);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(390);
-    TestBed.configureTestingModule({
-      imports: [IonIcon],
-      providers: [provideIonicAngular()],
-      declarations: [SlideCarouselComponent, SlidePhotoDirective],
-    });
-    await TestBed.inject(ApplicationInitStatus).donePromise;
-    fixture = TestBed.createComponent(SlideCarouselComponent);
+    fixture = await createCarousel();
     carousels = [];
     taps = [];
     const carousel = fixture.componentInstance;

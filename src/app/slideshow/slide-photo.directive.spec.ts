@@ -1,35 +1,14 @@
-import { ApplicationInitStatus } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { MediaItem } from '../models/media-item';
+import { createCarousel, slideItem as item } from '../testing/carousel-test-bed';
 import { SlideCarouselComponent } from './slide-carousel.component';
-import { SlidePhotoDirective } from './slide-photo.directive';
-
-const item = (uuid: string, img = `https://img.pelorama.test/${uuid}/1024x576.jpg`): MediaItem => ({
-  uuid,
-  title: `Photo ${uuid}`,
-  img,
-  download_url: `https://img.pelorama.test/${uuid}/2560x1600c1.jpg`,
-  photo_url: `https://pelorama.test/p/${uuid}`,
-  is_favorite: false,
-});
 
 describe('SlidePhotoDirective', () => {
   let fixture: ComponentFixture<SlideCarouselComponent>;
 
   beforeEach(async () => {
-    // jsdom lays nothing out; Swiper needs a width to tell its slides apart.
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(844);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(390);
-    TestBed.configureTestingModule({
-      imports: [IonIcon],
-      providers: [provideIonicAngular()],
-      declarations: [SlideCarouselComponent, SlidePhotoDirective],
-    });
-    await TestBed.inject(ApplicationInitStatus).donePromise;
-    fixture = TestBed.createComponent(SlideCarouselComponent);
+    fixture = await createCarousel();
     fixture.componentRef.setInput('paused', false);
     show([item('a'), item('b')]);
   });
