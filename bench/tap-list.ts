@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { DEMO } from '../e2e/support/session';
+import { DEMO_ACCOUNT as DEMO } from 'pelorama-photo-service/control-client';
 import { Tap, readyWith, seenAt } from './taps';
 
 const emptyStars = 'app-home button[aria-label="Add to favourites"]';
