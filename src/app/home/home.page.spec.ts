@@ -211,7 +211,7 @@ describe('HomePage', () => {
       await nextTask();
       expect(page.items.map((item) => [item.uuid, item.is_favorite])).toEqual([['new', true]]);
       expect(page.channel_title).toBe('Latest');
-      page.goToSlideshow();
+      await page.goToSlideshow();
       expect(navigateForward).toHaveBeenCalledExactlyOnceWith(c.play);
     });
 
@@ -224,7 +224,7 @@ describe('HomePage', () => {
       await flush();
       expect(journal).toEqual([]);
       http.expectNone((r) => r.url.startsWith(MEDIA));
-      page.goToSlideshow();
+      await page.goToSlideshow();
       expect(navigateForward).toHaveBeenCalledExactlyOnceWith('slideshow');
     });
 
@@ -245,7 +245,7 @@ describe('HomePage', () => {
 
   describe('signed out', () => {
     const actions: [string, (page: HomePage, item: MediaItem) => void][] = [
-      ['goToSlideshow', (page) => page.goToSlideshow()],
+      ['goToSlideshow', (page) => void page.goToSlideshow()],
       ['savePhoto', (page, item) => page.savePhoto(item)],
       ['toggleFavorite', (page, item) => page.toggleFavorite(item)],
       ['photoLink', (page, item) => page.photoLink(item)],
@@ -268,7 +268,7 @@ describe('HomePage', () => {
   describe('signed in', () => {
     it('goes forward to the slideshow', async () => {
       const page = await showing();
-      page.goToSlideshow();
+      await page.goToSlideshow();
       expect(navigateForward).toHaveBeenCalledExactlyOnceWith('slideshow');
     });
 

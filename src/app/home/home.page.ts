@@ -106,8 +106,14 @@ export class HomePage implements OnInit, ViewWillEnter {
       });
   }
 
-  goToSlideshow(): void {
+  /**
+   * The move waits for the next task: creating the slideshow screen is the longest work a tap on
+   * Home sets off, and done in the tap's own task it held back the paint that shows the press
+   * (bench/RESULTS.md, "Taps: the play button's move in a task of its own").
+   */
+  async goToSlideshow(): Promise<void> {
     if (this.signedIn()) {
+      await nextTask();
       void this.nav.navigateForward('slideshow');
     }
   }
