@@ -3,6 +3,7 @@ import { Browser } from '@playwright/test';
 import { inSession, memoryAfterGc } from './browser';
 import { Profile } from './profiles';
 import { Target, settle, settleMs, waitForFirstScreen } from './load';
+import { recordPhotoStarts } from './photo-starts';
 import { mediaRequests } from './service';
 import { droppedFrames, isImageRequest, longestFrameGap } from './snapshot';
 import { longestTracedTask, traceTasks } from './trace';
@@ -35,14 +36,7 @@ export function measureHome512(
   timeoutMs: number,
 ): Promise<Home512Sample> {
   return inSession(browser, profile, target.stored, timeoutMs, async ({ page, cdp }) => {
-    // Started requests, on the page's clock: the timing entries leave out downloads cut short.
-    const photoStarts: number[] = [];
-    await cdp.send('Network.enable');
-    cdp.on('Network.requestWillBeSent', (e) => {
-      if (e.type === 'Image') {
-        photoStarts.push(e.wallTime * 1000);
-      }
-    });
+    const photoStarts = await recordPhotoStarts(cdp);
     const { result, tasks } = await traceTasks(browser, page, async () => {
       const ready = await waitForFirstScreen(page, target);
       await settle(page, ready);

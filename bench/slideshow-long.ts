@@ -3,6 +3,8 @@ import { Browser } from '@playwright/test';
 import { inSession, memoryAfterGc } from './browser';
 import { Profile } from './profiles';
 import { Target } from './load';
+import { recordPhotoStarts } from './photo-starts';
+import { openWatchedSlideshow } from './slideshow-open';
 import { SlideStep } from './snapshot';
 import { TracedTask, traceTasks } from './trace';
 
@@ -25,7 +27,6 @@ export const stepsToWatch = 20;
 const firstSteps = 3;
 /** Swiper's own default, for a fade whose duration the slide does not state. */
 const defaultFadeMs = 300;
-const carouselWaitMs = 15_000;
 
 /** The stretches between the fades, from the third step on: the first ones still load and measure. */
 function betweenFades(steps: SlideStep[], period: number): { from: number; to: number }[] {
@@ -57,25 +58,14 @@ export function measureSlideshowLong(
   timeoutMs: number,
 ): Promise<SlideshowLongSample | null> {
   return inSession(browser, profile, target.stored, timeoutMs, async ({ page, cdp }) => {
-    const photoStarts: number[] = [];
-    await cdp.send('Network.enable');
-    cdp.on('Network.requestWillBeSent', (e) => {
-      if (e.type === 'Image') {
-        photoStarts.push(e.wallTime * 1000);
-      }
-    });
+    const photoStarts = await recordPhotoStarts(cdp);
     const { result, tasks, wakeups } = await traceTasks(
       browser,
       page,
       async () => {
-        await page.goto(target.origin + target.path, { waitUntil: 'commit' });
-        const carousel = await page
-          .waitForSelector('.swiper-slide-active img[src]', { state: 'attached', timeout: carouselWaitMs })
-          .catch(() => null);
-        if (carousel === null) {
+        if (!(await openWatchedSlideshow(page, target))) {
           return null;
         }
-        await page.evaluate(() => window.__bench!.watchSlides());
         await page.evaluate(() => window.__bench!.untilSteps(2));
         const early = await memoryAfterGc(cdp);
         await page.evaluate((count) => window.__bench!.untilSteps(count), stepsToWatch);

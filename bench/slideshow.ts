@@ -3,6 +3,7 @@ import { Browser } from '@playwright/test';
 import { inSession, memoryAfterGc } from './browser';
 import { Profile } from './profiles';
 import { Target } from './load';
+import { openWatchedSlideshow } from './slideshow-open';
 import { droppedFrames, longestFrameGap } from './snapshot';
 
 export interface SlideshowSample {
@@ -89,14 +90,9 @@ export function measureLongSlideshow(
   timeoutMs: number,
 ): Promise<LongSlideshowSample | null> {
   return inSession(browser, profile, target.stored, timeoutMs, async ({ page, cdp }) => {
-    await page.goto(target.origin + target.path, { waitUntil: 'commit' });
-    const carousel = await page
-      .waitForSelector('.swiper-slide-active img[src]', { state: 'attached', timeout: carouselWaitMs })
-      .catch(() => null);
-    if (carousel === null) {
+    if (!(await openWatchedSlideshow(page, target))) {
       return null;
     }
-    await page.evaluate(() => window.__bench!.watchSlides());
     await page.waitForFunction(() => window.__bench!.stepsSeen() >= 1, undefined, { timeout: timeoutMs, polling: 50 });
     const { steps } = await page.evaluate(() => window.__bench!.snapshot());
     const { heapBytes } = await memoryAfterGc(cdp);

@@ -5,6 +5,7 @@ import { MediaItem } from '../models/media-item';
 import { flush } from '../testing/journaled-state';
 import { ResizeObserverStub, stubResizeObserver } from '../testing/resize-observer-stub';
 import { textScaleOf } from '../testing/text-size';
+import { cardPhoto } from '../testing/card-photos';
 import { CardListModule } from './card-list.module';
 import { cardSize } from './card-size';
 
@@ -33,14 +34,7 @@ class HostComponent {
 }
 
 function photos(count: number): MediaItem[] {
-  return Array.from({ length: count }, (_, i) => ({
-    uuid: `u-${i}`,
-    title: `Photo ${i}`,
-    img: `https://img.example/p/${i}-1024x576.jpg`,
-    download_url: `https://img.example/p/${i}-2560x1600c1.jpg`,
-    photo_url: `https://pelorama.example/photos/${i}`,
-    is_favorite: false,
-  }));
+  return Array.from({ length: count }, (_, i) => cardPhoto(i));
 }
 
 describe('CardListComponent', () => {

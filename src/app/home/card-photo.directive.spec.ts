@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MediaItem } from '../models/media-item';
 import { flush } from '../testing/journaled-state';
 import { stubResizeObserver } from '../testing/resize-observer-stub';
+import { cardPhoto } from '../testing/card-photos';
 import { CardListModule } from './card-list.module';
 
 @Component({
@@ -14,15 +15,6 @@ import { CardListModule } from './card-list.module';
 class HostComponent {
   items: MediaItem[] = [];
 }
-
-const photo = (i: number): MediaItem => ({
-  uuid: `u-${i}`,
-  title: `Photo ${i}`,
-  img: `https://img.example/p/${i}-1024x576.jpg`,
-  download_url: `https://img.example/p/${i}-2560x1600c1.jpg`,
-  photo_url: `https://pelorama.example/photos/${i}`,
-  is_favorite: false,
-});
 
 /** What the card's photo sends: a photo of that size, or a failure. */
 type Arrival = [number, number] | 'error';
@@ -48,7 +40,7 @@ describe('CardPhotoDirective', () => {
     );
     TestBed.configureTestingModule({ imports: [HostComponent] });
     fixture = TestBed.createComponent(HostComponent);
-    fixture.componentInstance.items = [photo(0), photo(1)];
+    fixture.componentInstance.items = [cardPhoto(0), cardPhoto(1)];
     fixture.detectChanges();
     list = fixture.nativeElement.querySelector('app-card-list');
     Object.defineProperty(list, 'clientWidth', { value: 390 });
@@ -81,7 +73,7 @@ describe('CardPhotoDirective', () => {
     expect(first().classList.contains('loaded')).toBe(false);
     arrive(first(), [1024, 576]);
     expect(first().classList.contains('loaded')).toBe(true);
-    expect(first().getAttribute('src')).toBe(photo(0).img);
+    expect(first().getAttribute('src')).toBe(cardPhoto(0).img);
   });
 
   const refused: [string, Arrival, boolean][] = [
@@ -93,21 +85,21 @@ describe('CardPhotoDirective', () => {
       arrive(first(), arrival);
       expect(first().classList.contains('loaded')).toBe(false);
       expect(first().hasAttribute('src')).toBe(keepsAddress);
-      expect(imgs().map((img) => img.getAttribute('src'))).toContain(photo(1).img);
+      expect(imgs().map((img) => img.getAttribute('src'))).toContain(cardPhoto(1).img);
     });
   }
 
   it('loads nothing for a card without an address, and the other cards do not wait for it', () => {
-    fixture.componentInstance.items = [{ ...photo(0), img: '' }, photo(1)];
+    fixture.componentInstance.items = [{ ...cardPhoto(0), img: '' }, cardPhoto(1)];
     fixture.detectChanges();
-    expect(imgs().map((img) => img.getAttribute('src'))).toEqual([photo(1).img]);
+    expect(imgs().map((img) => img.getAttribute('src'))).toEqual([cardPhoto(1).img]);
   });
 
   it('hides the next photo of a card given another one until that has arrived', () => {
     arrive(first(), [1024, 576]);
-    fixture.componentInstance.items = [photo(2), photo(1)];
+    fixture.componentInstance.items = [cardPhoto(2), cardPhoto(1)];
     fixture.detectChanges();
-    expect(first().getAttribute('src')).toBe(photo(2).img);
+    expect(first().getAttribute('src')).toBe(cardPhoto(2).img);
     expect(first().classList.contains('loaded')).toBe(false);
   });
 });
