@@ -15,11 +15,11 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { requestTimeoutInterceptor } from './services/request-timeout.interceptor';
+import { provideIonic } from './shell/ionic-providers';
 import { openOnLaunchLink } from './shell/launch-link';
 import { loadStorePlugins } from './shell/store-plugins';
 
@@ -46,7 +46,7 @@ export const SHELL_COMPONENTS = [
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, ...SHELL_COMPONENTS],
   providers: [
-    provideIonicAngular(),
+    provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // XMLHttpRequest, not fetch: the failure line quotes the text of a body that is not JSON, which
     // only this backend hands over, and a connection cut mid-answer fails as it does on a phone.
