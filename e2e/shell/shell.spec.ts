@@ -109,6 +109,21 @@ test.describe('shell', () => {
     await expect(page).toHaveURL(/\/home\?/);
   });
 
+  test('a first forward move between screens fetches no code for its transition', async ({ app, page }) => {
+    const scripts: Promise<string>[] = [];
+    await app.open('/');
+    await expect(app.screen().getByRole('button', { name: 'Play slideshow' })).toBeVisible();
+    page.on('response', (res) => {
+      if (res.url().endsWith('.js')) scripts.push(res.text());
+    });
+    // Signed out, a star leads forward to Settings, a move Ionic animates.
+    await app.stars().first().click();
+    await expect(page).toHaveURL(/\/settings(\?|$)/);
+    await expect(page.locator('app-settings')).toBeVisible();
+    const fetched = await Promise.all(scripts);
+    expect(fetched.filter((text) => /TransitionAnimation\b/.test(text))).toEqual([]);
+  });
+
   test('a menu opened before the browser has been idle still shows its entries', async ({ app, page }) => {
     // The entries wait for the browser's first idle moment, which this page never reports.
     await page.addInitScript(() => {

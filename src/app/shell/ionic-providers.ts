@@ -3,6 +3,8 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
 
+import { pageTransition } from './page-transition';
+
 /**
  * Ionic's set-up for an app of standalone components, as `provideIonicAngular` makes it but without
  * the modal and popover controllers, which define their components as soon as they are provided:
@@ -11,7 +13,7 @@ import { initialize } from '@ionic/core/components';
  */
 export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: {} },
+    { provide: ConfigToken, useValue: { navAnimation: pageTransition } },
     provideAppInitializer(() => {
       // Ionic hides elements until they hydrate, which components defined as custom elements never do.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
