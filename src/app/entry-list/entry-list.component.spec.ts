@@ -1,13 +1,13 @@
 import { ApplicationInitStatus, Component, ChangeDetectionStrategy, NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Config } from '@ionic/angular/config';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { ChannelEntry } from '../models/channel-entry';
 import { flush } from '../testing/journaled-state';
 import { ResizeObserverStub, stubResizeObserver } from '../testing/resize-observer-stub';
 import { textScaleOf } from '../testing/text-size';
 import { EntryListModule } from './entry-list.module';
+import { provideIonic } from '../shell/ionic-providers';
 
 @Component({
   template: `<app-entry-list [entries]="entries" (choose)="pick($event)"></app-entry-list>`,
@@ -37,7 +37,7 @@ describe('EntryListComponent', () => {
     TestBed.configureTestingModule({
       imports: [HostComponent],
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         ...(mode ? [{ provide: Config, useValue: { get: (key: string) => (key === 'mode' ? mode : null) } }] : []),
       ],
     });

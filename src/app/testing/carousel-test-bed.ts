@@ -1,11 +1,11 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { MediaItem } from '../models/media-item';
 import { SlideCarouselComponent } from '../slideshow/slide-carousel.component';
 import { SlidePhotoDirective } from '../slideshow/slide-photo.directive';
+import { provideIonic } from '../shell/ionic-providers';
 
 /** A photo of the slideshow, its addresses made from its id unless one is given. */
 export const slideItem = (uuid: string, img = `https://img.pelorama.test/${uuid}/1024x576.jpg`): MediaItem => ({
@@ -24,7 +24,7 @@ export async function createCarousel(): Promise<ComponentFixture<SlideCarouselCo
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(390);
   TestBed.configureTestingModule({
     imports: [IonIcon],
-    providers: [provideIonicAngular()],
+    providers: [provideIonic()],
     declarations: [SlideCarouselComponent, SlidePhotoDirective],
   });
   await TestBed.inject(ApplicationInitStatus).donePromise;

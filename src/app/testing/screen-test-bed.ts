@@ -2,9 +2,9 @@ import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed, TestModuleMetadata } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { JournaledState, journaledProviders } from './journaled-state';
+import { provideIonic } from '../shell/ionic-providers';
 
 /** What a screen's spec reads back: the journal of its effects, its stores, its requests and its console lines. */
 export interface ScreenTestBed {
@@ -29,7 +29,7 @@ export async function screenTestBed(screen: TestModuleMetadata): Promise<ScreenT
     ...screen,
     // The screen's own providers come last, so that a spec may stand its own fake in for a shared one.
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideHttpClient(withXhr()),
       provideHttpClientTesting(),
       ...journaledProviders(state),
