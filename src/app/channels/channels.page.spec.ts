@@ -134,6 +134,19 @@ describe('ChannelsPage', () => {
       },
     );
 
+    it("moves to Home in a task after the tap's, once the choice is stored", async () => {
+      state.values.set('token', 'tok-1');
+      await open();
+      journal.length = 0;
+      const choice = page.navToChannel(SUNSETS);
+      for (let turn = 0; turn < 100; turn++) {
+        await Promise.resolve();
+      }
+      expect(journal).toEqual([`set last-channel ${SUNSETS.channel_path}`, `set title ${SUNSETS.title}`]);
+      await choice;
+      expect(journal.at(-1)).toBe('nav home');
+    });
+
     it('a tap before the token read has answered waits for it', async () => {
       state.values.set('token', 'tok-1');
       let release = (): void => undefined;
