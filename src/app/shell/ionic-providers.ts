@@ -8,8 +8,8 @@ import { pageTransition } from './page-transition';
 /**
  * Ionic's set-up for an app of standalone components, as `provideIonicAngular` makes it but without
  * the modal and popover controllers, which define their components as soon as they are provided:
- * the app opens neither, and the two with their backdrop and animations came to 82 kB of the
- * start-up script that every cold start downloads and parses.
+ * the app opens neither, and leaving them out takes 75 kB (18 kB gzip) off the start-up script
+ * that every cold start downloads and parses.
  */
 export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
